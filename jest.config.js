@@ -1,0 +1,13 @@
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/tools/**/__tests__/**/*.test.ts'],
+  moduleNameMapper: {
+    '\\.pem$': '<rootDir>/test/mocks/asset.js',
+    '^react-native-google-mobile-ads$': '<rootDir>/test/mocks/react-native-google-mobile-ads.js',
+    '^@react-native-firebase/(.*)$': '<rootDir>/test/mocks/react-native-firebase.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-safe-area-context|react-native-screens|firebase|@firebase/.*))',
+  ],
+};

@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation as TabBar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type NotificationPermissionFlags } from './platform/permissions';
+import { platform } from './platform/services';
+import { Palette } from './ui/palette';
+import Home from './views/home';
+import SelfImprovementWidget from './views/selfImprovement';
+
+const NOTIFICATION_PERMISSION: NotificationPermissionFlags = {
+  alert: true,
+  announcement: false,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+};
+
+const TABS = [
+  { key: 'home', title: 'Self Improvement', icon: 'psychology', color: Palette.green },
+  {
+    key: 'therapy',
+    title: 'Therapy',
+    icon: 'medical-information',
+    color: Palette.purple,
+  },
+] as const;
+
+export async function requestPushNotificationPermission(): Promise<void> {
+  await platform().permissions.requestNotifications(NOTIFICATION_PERMISSION);
+}
+
+/** The main screen after the language choice: the selected tab's page above a two-tab bar. */
+export default function BottomNavigation(): ReactElement {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  useEffect(() => {
+    void requestPushNotificationPermission();
+  }, []);
+
+  const _onItemTapped = (index: number) => setSelectedIndex(index);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={styles.body}>{selectedIndex === 0 ? <Home /> : <SelfImprovementWidget />}</View>
+      <TabBar.Bar
+        navigationState={{ index: selectedIndex, routes: [...TABS] }}
+        onTabPress={({ route }) => _onItemTapped(TABS.findIndex((tab) => tab.key === route.key))}
+        renderIcon={({ route, color }) => (
+          <MaterialIcons name={TABS.find((tab) => tab.key === route.key)!.icon} size={24} color={color} />
+        )}
+        shifting={false}
+        activeColor={Palette.green800}
+        style={styles.tabBar}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  body: { flex: 1, justifyContent: 'center' },
+  tabBar: { backgroundColor: Palette.white },
+});

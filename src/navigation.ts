@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import {
+  type NativeStackNavigationProp,
+  createNativeStackNavigator,
+} from '@react-navigation/native-stack';
+
+export type RootStackParamList = {
+  ButtonsExample: undefined;
+  BottomNavigation: undefined;
+  PlayQuiz: { quizId: string; quizTitle: string };
+  ResultScreen: {
+    score: number;
+    maxScore: number;
+    quizTitle: string;
+    quizId: string;
+    tipsLabel: string;
+  };
+  ShareWithOthers: undefined;
+  SelfImprovementEd: {
+    articleId: string;
+    collectionName: string;
+    sectionTitle1: string;
+    sectionTitle2: string;
+    sectionTitle3: string;
+  };
+};
+
+export const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** Clears the navigation stack and shows a new shell as its only page. */
+export function startAfresh(navigation: AppNavigation): void {
+  navigation.reset({ index: 0, routes: [{ name: 'BottomNavigation' }] });
+}

@@ -1,0 +1,43 @@
+import { type AssetService, assets } from './assets';
+import { type ContentStoreService, contentStore } from './contentStore';
+import type { DocumentStore } from './documentStore';
+import { deviceStorage } from './keyValueStorage';
+import { type PermissionService, permissions } from './permissions';
+import { PreferenceStore } from './preferences';
+import { type UiRoot, uiRoot } from './root';
+
+/**
+ * Every platform service the app uses, in one place. Start-up fills in the content
+ * store once it is open; tests swap any service for a fake with configurePlatform.
+ */
+export interface PlatformServices {
+  assets: AssetService;
+  contentStore: ContentStoreService;
+  /** The open content store; absent until start-up has opened it. */
+  documentStore: DocumentStore | undefined;
+  preferences: PreferenceStore;
+  permissions: PermissionService;
+  ui: UiRoot;
+}
+
+const services: PlatformServices = {
+  assets,
+  contentStore,
+  documentStore: undefined,
+  preferences: new PreferenceStore(deviceStorage),
+  permissions,
+  ui: uiRoot,
+};
+
+export function platform(): Readonly<PlatformServices> {
+  return services;
+}
+
+export function configurePlatform(overrides: Partial<PlatformServices>): void {
+  Object.assign(services, overrides);
+}
+
+export function documentStore(): DocumentStore {
+  if (services.documentStore === undefined) throw new Error('The content store is not open yet');
+  return services.documentStore;
+}

@@ -1,0 +1,82 @@
+import {
+  type DocumentSet,
+  type DocumentStream,
+  documentOf,
+  openCollection,
+  subCollection,
+} from '../platform/documentStore';
+import { documentStore, platform } from '../platform/services';
+
+const LANGUAGE_KEY = 'isEnglish';
+
+export const DEFAULT_RECORD: Readonly<Record<string, string>> = {
+  involved: 'true',
+  score: 'uncompleted',
+};
+
+function quizCollection(isEnglish: boolean): string {
+  return isEnglish ? 'englishQuiz' : 'Quiz';
+}
+
+function tipsCollection(isEnglish: boolean): string {
+  return isEnglish ? 'englishTherapy' : 'Therapy';
+}
+
+/** A quiz title names one collection, whatever it holds: a "/" must not add path segments. */
+function asOneSegment(name: string): string {
+  return name.replace(/\//g, '%2F');
+}
+
+/** The app's only way to its content and its stored language. It keeps no state. */
+export class DatabaseService {
+  async getQuizezData(isEnglish: boolean): Promise<DocumentStream> {
+    return documentStore().watch(openCollection(quizCollection(isEnglish)));
+  }
+
+  getQuizData(quizId: string, isEnglish: boolean): Promise<DocumentSet> {
+    const quiz = documentOf(openCollection(quizCollection(isEnglish)), quizId);
+    return documentStore().readOnce(subCollection(quiz, 'QNA'));
+  }
+
+  getTherapyData(quizId: string, isEnglish: boolean): Promise<DocumentSet> {
+    const tips = documentOf(openCollection(tipsCollection(isEnglish)), quizId);
+    return documentStore().readOnce(subCollection(tips, 'Descriptions'));
+  }
+
+  async getEducationzData(collectionName: string): Promise<DocumentStream> {
+    return documentStore().watch(openCollection(collectionName));
+  }
+
+  async getEngEdData(articleId: string, collectionName: string): Promise<DocumentSet> {
+    console.log(
+      ` ${'z'.repeat(13)}${articleId} ${'z'.repeat(18)} ${'z'.repeat(30)}   reading article entries`,
+    );
+    const article = documentOf(openCollection(collectionName), articleId);
+    const entries = await documentStore().readOnce(subCollection(article, 'Education'));
+    console.log(`${'>'.repeat(81)}   ${entries.size}`);
+    return entries;
+  }
+
+  async recordUserInfo(
+    userId: string,
+    quizTitle: string,
+    { data = DEFAULT_RECORD }: { data?: Readonly<Record<string, string>> } = {},
+  ): Promise<void> {
+    const user = documentOf(openCollection('users'), userId);
+    try {
+      await documentStore().addDocument(subCollection(user, asOneSegment(quizTitle)), data);
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
+  async setLaguage(isEnglish: boolean): Promise<void> {
+    const preferences = await platform().preferences.instance();
+    await preferences.setBool(LANGUAGE_KEY, isEnglish);
+  }
+
+  async getLanguage(): Promise<boolean> {
+    const preferences = await platform().preferences.instance();
+    return preferences.getBool(LANGUAGE_KEY) ?? false;
+  }
+}
