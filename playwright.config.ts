@@ -6,6 +6,10 @@ import { defineConfig, devices } from '@playwright/test';
 const chromium =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
+// E2E_DIST and E2E_PORT let several exports be tested side by side.
+const dist = process.env.E2E_DIST ?? 'dist';
+const port = Number(process.env.E2E_PORT ?? 4173);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -14,7 +18,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
@@ -23,8 +27,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node e2e/serve.js dist 4173',
-    url: 'http://127.0.0.1:4173',
+    command: `node e2e/serve.js ${dist} ${port}`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },
 });
