@@ -8,7 +8,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'zendari',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: {
     package: ANDROID_PACKAGE,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -17,10 +16,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [
-    'expo-asset',
-    'expo-font',
-    'expo-location',
-    './plugins/withTrustedCertificate',
-  ],
+  plugins: ['expo-asset', 'expo-font', 'expo-location', './plugins/withTrustedCertificate'],
 });

@@ -30,7 +30,10 @@ function withCertificateFiles(config) {
         path.join(mod.modRequest.projectRoot, CERTIFICATE),
         path.join(res, 'raw', `${RAW_NAME}.pem`),
       );
-      fs.writeFileSync(path.join(res, 'xml', 'network_security_config.xml'), NETWORK_SECURITY_CONFIG);
+      fs.writeFileSync(
+        path.join(res, 'xml', 'network_security_config.xml'),
+        NETWORK_SECURITY_CONFIG,
+      );
       return mod;
     },
   ]);

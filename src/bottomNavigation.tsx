@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation as TabBar } from 'react-native-paper';
+import { BottomNavigation as TabBar, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type NotificationPermissionFlags } from './platform/permissions';
@@ -51,7 +51,20 @@ export default function BottomNavigation(): ReactElement {
         navigationState={{ index: selectedIndex, routes: [...TABS] }}
         onTabPress={({ route }) => _onItemTapped(TABS.findIndex((tab) => tab.key === route.key))}
         renderIcon={({ route, color }) => (
-          <MaterialIcons name={TABS.find((tab) => tab.key === route.key)!.icon} size={24} color={color} />
+          <MaterialIcons
+            name={TABS.find((tab) => tab.key === route.key)!.icon}
+            size={24}
+            color={color}
+          />
+        )}
+        renderTouchable={({ key, accessibilityState, ...props }) => (
+          // aria-selected reaches browsers too, where the older accessibilityState does not.
+          <TouchableRipple
+            key={key}
+            {...props}
+            accessibilityState={accessibilityState}
+            aria-selected={accessibilityState?.selected}
+          />
         )}
         shifting={false}
         activeColor={Palette.green800}

@@ -4,4 +4,7 @@ const path = require('path');
 
 const out = process.argv[2] ?? 'dist';
 fs.mkdirSync(path.join(out, 'content'), { recursive: true });
-fs.copyFileSync(path.join(__dirname, '..', 'content', 'store.json'), path.join(out, 'content', 'store.json'));
+fs.copyFileSync(
+  path.join(__dirname, '..', 'content', 'store.json'),
+  path.join(out, 'content', 'store.json'),
+);

@@ -16,7 +16,8 @@ export const contentStore: ContentStoreService = {
       return openFirestore(config);
     }
     const response = await fetch(CONTENT_URL, { cache: 'no-cache' });
-    if (!response.ok) throw new Error(`Content store: ${CONTENT_URL} answered HTTP ${response.status}`);
+    if (!response.ok)
+      throw new Error(`Content store: ${CONTENT_URL} answered HTTP ${response.status}`);
     const tree = asContentTree(await response.json());
     return EmbeddedStore.open(tree, addedDocumentsIn(deviceStorage));
   },

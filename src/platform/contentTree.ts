@@ -14,10 +14,12 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** Checks the shape of a tree (not its content) and names the first place that is wrong. */
 export function asContentTree(value: unknown, at = ''): ContentTree {
-  if (!isObject(value)) throw new Error(`Content tree ${at || '(root)'}: expected an object of collections`);
+  if (!isObject(value))
+    throw new Error(`Content tree ${at || '(root)'}: expected an object of collections`);
   for (const [collection, docs] of Object.entries(value)) {
     const collectionPath = at ? `${at}/${collection}` : collection;
-    if (!isObject(docs)) throw new Error(`Content tree ${collectionPath}: expected an object of documents`);
+    if (!isObject(docs))
+      throw new Error(`Content tree ${collectionPath}: expected an object of documents`);
     for (const [id, doc] of Object.entries(docs)) {
       const docPath = `${collectionPath}/${id}`;
       if (!isObject(doc)) throw new Error(`Content tree ${docPath}: expected a document object`);

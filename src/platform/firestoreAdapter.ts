@@ -18,7 +18,11 @@ export interface SnapshotLike {
 export interface FirestoreFunctions<Ref> {
   collection(path: string): Ref;
   getDocs(ref: Ref): Promise<SnapshotLike>;
-  onSnapshot(ref: Ref, next: (snapshot: SnapshotLike) => void, error: (e: Error) => void): () => void;
+  onSnapshot(
+    ref: Ref,
+    next: (snapshot: SnapshotLike) => void,
+    error: (e: Error) => void,
+  ): () => void;
   addDoc(ref: Ref, data: Record<string, string>): Promise<unknown>;
 }
 

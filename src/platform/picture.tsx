@@ -13,7 +13,13 @@ export interface PictureProps {
 }
 
 /** A picture from the app's assets or from a web address, cached by the platform. */
-export function Picture({ source, style, fit, accessibilityLabel, testID }: PictureProps): ReactElement {
+export function Picture({
+  source,
+  style,
+  fit,
+  accessibilityLabel,
+  testID,
+}: PictureProps): ReactElement {
   return (
     <Image
       source={typeof source === 'string' ? { uri: source } : source}

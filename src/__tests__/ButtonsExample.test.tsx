@@ -1,0 +1,45 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DatabaseService } from '../services/database';
+import { installFakePlatform, openTestStore } from '../../test/fakes';
+import { renderStack } from '../../test/render';
+
+async function showChooser() {
+  const { store } = await openTestStore();
+  const fake = installFakePlatform(store);
+  const view = renderStack({ name: 'ButtonsExample' });
+  return { ...fake, ...view };
+}
+
+describe('language chooser', () => {
+  it('shows the two languages under its title and asks for the location permission', async () => {
+    const { permissions } = await showChooser();
+    expect(screen.getByText('Choose Language:')).toBeTruthy();
+    expect(screen.getByText('ENGLISH')).toBeTruthy();
+    expect(screen.getByText('SWAHILI')).toBeTruthy();
+    expect(permissions.locationRequests).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['ENGLISH', true],
+    ['SWAHILI', false],
+  ])('"%s" stores the flag %s and replaces itself by the shell', async (label, flag) => {
+    const { stack, permissions } = await showChooser();
+    fireEvent.press(screen.getByText(label));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    await expect(new DatabaseService().getLanguage()).resolves.toBe(flag);
+    expect(stack()).toEqual(['BottomNavigation']);
+    expect(permissions.notificationRequests).toEqual([
+      {
+        alert: true,
+        announcement: false,
+        badge: true,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+        sound: true,
+      },
+    ]);
+  });
+});

@@ -1,0 +1,126 @@
+import {
+  type DocumentSet,
+  type DocumentStore,
+  documentOf,
+  openCollection,
+  subCollection,
+} from '../documentStore';
+import type { ContentTree } from '../contentTree';
+import { openTestStore } from '../../../test/fakes';
+
+const TREE: ContentTree = {
+  Quiz: {
+    b: { fields: { quizId: 'b' } },
+    a: {
+      fields: { quizId: 'a' },
+      collections: { QNA: { q2: { fields: { n: 2 } }, q1: { fields: { n: 1 } } } },
+    },
+    c: { fields: { quizId: 'c' } },
+  },
+};
+
+function nextSet(store: DocumentStore, collection: string) {
+  const sets: DocumentSet[] = [];
+  const errors: Error[] = [];
+  const stop = store.watch(openCollection(collection)).listen(
+    (set) => sets.push(set),
+    (error) => errors.push(error),
+  );
+  return { sets, errors, stop };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+// Every document store the app can run on answers these the same way.
+describe.each([['embedded store', () => openTestStore(TREE).then(({ store }) => store)]])(
+  '%s',
+  (_name, open) => {
+    let store: DocumentStore;
+    beforeEach(async () => {
+      store = await open();
+    });
+
+    it('reads a collection in ascending id order with its count', async () => {
+      const set = await store.readOnce(openCollection('Quiz'));
+      expect(set.docs.map((doc) => doc.id)).toEqual(['a', 'b', 'c']);
+      expect(set.size).toBe(3);
+      expect(set.docs[0].fields).toEqual({ quizId: 'a' });
+    });
+
+    it('reads a sub-collection through a document reference', async () => {
+      const qna = subCollection(documentOf(openCollection('Quiz'), 'a'), 'QNA');
+      const set = await store.readOnce(qna);
+      expect(set.docs.map((doc) => doc.fields.n)).toEqual([1, 2]);
+    });
+
+    it('reads a missing collection as an empty set', async () => {
+      await expect(store.readOnce(openCollection('nothing'))).resolves.toMatchObject({ size: 0 });
+    });
+
+    it.each([
+      [
+        'an empty id adds no segment',
+        () => subCollection(documentOf(openCollection('Quiz'), ''), 'QNA'),
+      ],
+      ['a name with "/" adds segments', () => openCollection('Quiz/a')],
+    ])('refuses a collection path of even length as the call error: %s', async (_case, ref) => {
+      await expect(store.readOnce(ref())).rejects.toThrow(/odd number of segments/);
+    });
+
+    it('refuses a record under an empty user id and stores one under "deviceId"', async () => {
+      const underEmpty = subCollection(documentOf(openCollection('users'), ''), 'Stress');
+      await expect(store.addDocument(underEmpty, { score: '1 %' })).rejects.toThrow(/segments/);
+
+      const underDevice = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
+      await store.addDocument(underDevice, { involved: 'completed', score: '66 %' });
+      const set = await store.readOnce(underDevice);
+      expect(set.size).toBe(1);
+      expect(set.docs[0].id).toMatch(/^[A-Za-z0-9]{20}$/);
+      expect(set.docs[0].fields).toEqual({ involved: 'completed', score: '66 %' });
+    });
+
+    it('delivers a fresh full set to a watcher after every change, and nothing after unsubscribing', async () => {
+      const users = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
+      const watcher = nextSet(store, 'users/deviceId/Stress');
+      await settle();
+      expect(watcher.sets.map((set) => set.size)).toEqual([0]);
+
+      await store.addDocument(users, { score: '1 %' });
+      await settle();
+      expect(watcher.sets.map((set) => set.size)).toEqual([0, 1]);
+
+      watcher.stop();
+      await store.addDocument(users, { score: '2 %' });
+      await settle();
+      expect(watcher.sets).toHaveLength(2);
+      expect(watcher.errors).toEqual([]);
+    });
+
+    it('reports a refused watch through the stream, not by throwing', async () => {
+      const watcher = nextSet(store, 'Quiz/a');
+      await settle();
+      expect(watcher.sets).toEqual([]);
+      expect(watcher.errors[0].message).toMatch(/odd number of segments/);
+    });
+  },
+);
+
+describe('paths', () => {
+  it.each([
+    ['users', 'deviceId', 'Stress', ['users', 'deviceId', 'Stress']],
+    ['users', '', 'Stress', ['users', 'Stress']],
+    ['users', 'a/b', 'Stress', ['users', 'a', 'b', 'Stress']],
+    ['users', 'deviceId', '', ['users', 'deviceId']],
+  ])('%s / %s / %s → %j', (collection, id, name, segments) => {
+    expect(subCollection(documentOf(openCollection(collection), id), name).segments).toEqual(
+      segments,
+    );
+  });
+
+  it('generates a fresh id of 20 letters and digits when none is given', () => {
+    const a = documentOf(openCollection('users')).segments[1];
+    const b = documentOf(openCollection('users')).segments[1];
+    expect(a).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(a).not.toBe(b);
+  });
+});

@@ -1,0 +1,111 @@
+import type { ContentTree } from '../../platform/contentTree';
+import type { DocumentSet } from '../../platform/documentStore';
+import { installFakePlatform, openTestStore } from '../../../test/fakes';
+import { DatabaseService } from '../database';
+
+const quiz = (title: string) => ({ fields: { quizTitle: title } });
+const TREE: ContentTree = {
+  englishQuiz: { e1: quiz('English quiz') },
+  Quiz: { s1: quiz('Swahili quiz') },
+  englishTherapy: {
+    x: { collections: { Descriptions: { t1: { fields: { title: 'English tip' } } } } },
+  },
+  Therapy: { x: { collections: { Descriptions: { t1: { fields: { title: 'Swahili tip' } } } } } },
+  swahiliEducation: {
+    art: {
+      fields: { id: 'art' },
+      collections: {
+        Education: { e1: { fields: { head: 'head1' } }, e2: { fields: { head: 'head2' } } },
+      },
+    },
+    empty: { fields: { id: 'empty' } },
+  },
+};
+
+async function setUp() {
+  const { store } = await openTestStore(TREE);
+  installFakePlatform(store);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return { store, log, db: new DatabaseService() };
+}
+
+const firstSet = (stream: Awaited<ReturnType<DatabaseService['getQuizezData']>>) =>
+  new Promise<DocumentSet>((resolve, reject) => {
+    const stop = stream.listen((set) => {
+      stop();
+      resolve(set);
+    }, reject);
+  });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('DatabaseService', () => {
+  it.each([
+    [true, 'English quiz', 'English tip'],
+    [false, 'Swahili quiz', 'Swahili tip'],
+  ])('with the flag %s reads the quizzes and tips of that language', async (flag, title, tip) => {
+    const { db } = await setUp();
+    const quizzes = await firstSet(await db.getQuizezData(flag));
+    expect(quizzes.docs.map((doc) => doc.fields.quizTitle)).toEqual([title]);
+    const tips = await db.getTherapyData('x', flag);
+    expect(tips.docs.map((doc) => doc.fields.title)).toEqual([tip]);
+  });
+
+  it('reads the Swahili content when no language was ever chosen', async () => {
+    const { db } = await setUp();
+    const quizzes = await firstSet(await db.getQuizezData(await db.getLanguage()));
+    expect(quizzes.docs[0].fields.quizTitle).toBe('Swahili quiz');
+  });
+
+  it('prints the two article lines around a read, with the count', async () => {
+    const { db, log } = await setUp();
+    const entries = await db.getEngEdData('art', 'swahiliEducation');
+    expect(entries.size).toBe(2);
+    expect(log.mock.calls.map((call) => call[0])).toEqual([
+      ` ${'z'.repeat(13)}art ${'z'.repeat(18)} ${'z'.repeat(30)}   reading article entries`,
+      `${'>'.repeat(81)}   2`,
+    ]);
+  });
+
+  it('prints the count line with 0 for an article without entries', async () => {
+    const { db, log } = await setUp();
+    await expect(db.getEngEdData('empty', 'swahiliEducation')).resolves.toMatchObject({ size: 0 });
+    expect(log).toHaveBeenLastCalledWith(`${'>'.repeat(81)}   0`);
+  });
+
+  it('prints the first article line even when the read fails, and no count line', async () => {
+    const { db, log } = await setUp();
+    await expect(db.getEngEdData('a/b', 'swahiliEducation')).rejects.toThrow(/segments/);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^ z{13}a\/b z{18} z{30} {3}/);
+  });
+
+  it('writes a record under users / user id / quiz title, by default "true" and "uncompleted"', async () => {
+    const { db, store } = await setUp();
+    await db.recordUserInfo('deviceId', 'Stress');
+    const set = await store.readOnce({
+      kind: 'collection',
+      segments: ['users', 'deviceId', 'Stress'],
+    });
+    expect(set.docs.map((doc) => doc.fields)).toEqual([{ involved: 'true', score: 'uncompleted' }]);
+  });
+
+  it('keeps a quiz title holding "/" as one collection of the record path', async () => {
+    const { db, store } = await setUp();
+    await db.recordUserInfo('deviceId', 'Mood/Sleep', {
+      data: { involved: 'completed', score: '5 %' },
+    });
+    const set = await store.readOnce({
+      kind: 'collection',
+      segments: ['users', 'deviceId', 'Mood%2FSleep'],
+    });
+    expect(set.docs.map((doc) => doc.fields)).toEqual([{ involved: 'completed', score: '5 %' }]);
+  });
+
+  it('prints a refused write and completes normally', async () => {
+    const { db, log } = await setUp();
+    await expect(db.recordUserInfo('', 'Stress')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^Error: Invalid .*segments/);
+  });
+});

@@ -1,0 +1,86 @@
+// Generates the Android project from app.config.ts into a scratch copy of the repo and
+// checks that what the app needs reached the manifest and the resources.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const root = path.resolve(__dirname, '..');
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'zendari-prebuild-'));
+
+const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'test-results']);
+for (const entry of fs.readdirSync(root)) {
+  if (!SKIP.has(entry))
+    fs.cpSync(path.join(root, entry), path.join(scratch, entry), { recursive: true });
+}
+fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+
+const run = (command, args, cwd) =>
+  execFileSync(command, args, { cwd, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+
+const packed = run(
+  'npm',
+  ['pack', TEMPLATE, '--pack-destination', scratch, '--silent'],
+  scratch,
+).trim();
+run(
+  'npx',
+  [
+    'expo',
+    'prebuild',
+    '-p',
+    'android',
+    '--no-install',
+    '--clean',
+    '--template',
+    path.join(scratch, packed),
+  ],
+  scratch,
+);
+
+const main = path.join(scratch, 'android/app/src/main');
+const manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
+const exists = (file) => fs.existsSync(path.join(main, file));
+
+const checks = [
+  [
+    'package id',
+    () =>
+      fs
+        .readFileSync(path.join(scratch, 'android/app/build.gradle'), 'utf8')
+        .includes("applicationId 'app.zendari.wellbeing'"),
+  ],
+  [
+    'POST_NOTIFICATIONS permission',
+    () => manifest.includes('android.permission.POST_NOTIFICATIONS'),
+  ],
+  [
+    'location permission',
+    () => /android\.permission\.ACCESS_(COARSE|FINE)_LOCATION/.test(manifest),
+  ],
+  [
+    'network security config on <application>',
+    () => manifest.includes('android:networkSecurityConfig="@xml/network_security_config"'),
+  ],
+  [
+    'network security config trusts the bundled certificate',
+    () =>
+      exists('res/xml/network_security_config.xml') &&
+      fs
+        .readFileSync(path.join(main, 'res/xml/network_security_config.xml'), 'utf8')
+        .includes('@raw/lets_encrypt_r3'),
+  ],
+  ['bundled certificate as a raw resource', () => exists('res/raw/lets_encrypt_r3.pem')],
+  ...require('./android-prebuild-checks')(manifest, main),
+];
+
+let failed = 0;
+for (const [name, check] of checks) {
+  const ok = check();
+  if (!ok) failed++;
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+}
+fs.rmSync(scratch, { recursive: true, force: true });
+console.log(`Android prebuild: ${checks.length - failed} of ${checks.length} checks hold`);
+process.exit(failed === 0 ? 0 : 1);
