@@ -1,3 +1,4 @@
+import { type AdsClient, ads } from './ads';
 import { type AssetService, assets } from './assets';
 import { type ContentStoreService, contentStore } from './contentStore';
 import type { DocumentStore } from './documentStore';
@@ -11,6 +12,7 @@ import { type UiRoot, uiRoot } from './root';
  * store once it is open; tests swap any service for a fake with configurePlatform.
  */
 export interface PlatformServices {
+  ads: AdsClient;
   assets: AssetService;
   contentStore: ContentStoreService;
   /** The open content store; absent until start-up has opened it. */
@@ -21,6 +23,7 @@ export interface PlatformServices {
 }
 
 const services: PlatformServices = {
+  ads,
   assets,
   contentStore,
   documentStore: undefined,

@@ -1,0 +1,75 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { BannerAd } from '../platform/ads';
+import { platform } from '../platform/services';
+import { settings } from '../settings';
+import { useAdState } from './ad_state';
+
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 50;
+
+/**
+ * The screen's own banner: made and loaded once the ads initialisation has completed,
+ * released when the screen ends. A screen that has ended by then makes none.
+ */
+export function useBanner(): BannerAd | undefined {
+  const adState = useAdState();
+  const [banner, setBanner] = useState<BannerAd>();
+  useEffect(() => {
+    let live = true;
+    let created: BannerAd | undefined;
+    const onReady = () => {
+      if (!live) return;
+      const made = platform().ads.createBanner({
+        adUnitId: settings.bannerUnitId,
+        width: BANNER_WIDTH,
+        height: BANNER_HEIGHT,
+        listener: adState.adListener,
+      });
+      created = made;
+      made.load();
+      setBanner(made);
+    };
+    // Without ads (offline, blocked) the slot simply stays empty; the failure is printed
+    // rather than left to surface as an uncaught error on every banner screen.
+    adState.initialization.then(onReady, (error: unknown) => {
+      if (live) console.log(`Ads unavailable: ${String(error)}`);
+    });
+    return () => {
+      live = false;
+      created?.dispose();
+    };
+  }, [adState]);
+  return banner;
+}
+
+/**
+ * The app-bar area of a banner screen, inside the safe area: 50 high with the banner once
+ * it exists (even before it has loaded), the screen's own empty height until then.
+ */
+export function BannerSlot({
+  banner,
+  emptyHeight,
+}: {
+  banner: BannerAd | undefined;
+  emptyHeight: number;
+}): ReactElement {
+  const { BannerView } = platform().ads;
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.area}>
+      <View
+        style={[styles.box, { height: banner ? BANNER_HEIGHT : emptyHeight }]}
+        testID="banner-slot"
+      >
+        {banner && <BannerView banner={banner} />}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%' },
+  box: { width: '100%', maxHeight: BANNER_HEIGHT, alignItems: 'center', overflow: 'hidden' },
+});

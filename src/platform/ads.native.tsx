@@ -1,0 +1,104 @@
+import { type ReactElement, useSyncExternalStore } from 'react';
+import mobileAds, {
+  AdEventType,
+  BannerAd as SdkBanner,
+  BannerAdSize,
+  RewardedAd as SdkRewardedAd,
+  RewardedAdEventType,
+} from 'react-native-google-mobile-ads';
+
+import type { AdsClient, BannerAd, BannerOptions } from './ads';
+
+/**
+ * The SDK's banner is a view that loads when it is mounted, so a banner here is the
+ * description of one; it is drawn (and so loaded) once load() was called, and a disposed
+ * banner draws nothing and reports nothing.
+ */
+class NativeBanner implements BannerAd {
+  private loading = false;
+  private disposed = false;
+  private readonly watchers = new Set<() => void>();
+
+  constructor(readonly options: BannerOptions) {}
+
+  get adUnitId(): string {
+    return this.options.adUnitId;
+  }
+
+  get live(): boolean {
+    return this.loading && !this.disposed;
+  }
+
+  load(): void {
+    this.loading = true;
+    this.watchers.forEach((watcher) => watcher());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.watchers.forEach((watcher) => watcher());
+  }
+
+  subscribe = (watcher: () => void) => {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  };
+}
+
+function BannerView({ banner }: { banner: BannerAd }): ReactElement | null {
+  const native = banner as NativeBanner;
+  const live = useSyncExternalStore(native.subscribe, () => native.live);
+  if (!live) return null;
+  const { listener } = native.options;
+  const ifLive = (report: () => void) => () => native.live && report();
+  return (
+    <SdkBanner
+      unitId={native.adUnitId}
+      size={BannerAdSize.BANNER}
+      onAdLoaded={ifLive(() => listener.onAdLoaded(native))}
+      onAdFailedToLoad={(error) => native.live && listener.onAdFailedToLoad(native, error)}
+      onAdOpened={ifLive(() => listener.onAdOpened(native))}
+      onAdClosed={ifLive(() => listener.onAdClosed(native))}
+    />
+  );
+}
+
+export const ads: AdsClient = {
+  initialize: () => mobileAds().initialize(),
+  createBanner: (options) => new NativeBanner(options),
+  BannerView,
+  async loadRewarded(adUnitId, handlers) {
+    const sdkAd = SdkRewardedAd.createForAdRequest(adUnitId);
+    const stops: (() => void)[] = [];
+    const dispose = () => stops.splice(0).forEach((stop) => stop());
+    const ad = {
+      toString: () => `RewardedAd(${adUnitId})`,
+      dispose,
+      show: (onReward: () => void) =>
+        new Promise<void>((resolve) => {
+          stops.push(sdkAd.addAdEventListener(RewardedAdEventType.EARNED_REWARD, onReward));
+          stops.push(sdkAd.addAdEventListener(AdEventType.CLOSED, () => resolve()));
+          stops.push(sdkAd.addAdEventListener(AdEventType.ERROR, () => resolve()));
+          sdkAd.show().catch(() => resolve());
+        }),
+    };
+    let loaded = false;
+    stops.push(
+      sdkAd.addAdEventListener(RewardedAdEventType.LOADED, () => {
+        loaded = true;
+        handlers.onLoaded(ad);
+      }),
+    );
+    stops.push(
+      sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
+        if (loaded) return;
+        dispose();
+        handlers.onFailedToLoad(error);
+      }),
+    );
+    sdkAd.load();
+  },
+  OverlayHost: () => null,
+};

@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+
+/** Events of one banner; every banner the app makes gets the same listener. */
+export interface BannerListener {
+  onAdLoaded(ad: BannerAd): void;
+  onAdFailedToLoad(ad: BannerAd, error: Error): void;
+  onAdOpened(ad: BannerAd): void;
+  onAdClosed(ad: BannerAd): void;
+}
+
+export interface BannerOptions {
+  adUnitId: string;
+  width: number;
+  height: number;
+  listener: BannerListener;
+}
+
+export interface BannerAd {
+  readonly adUnitId: string;
+  /** Starts loading; the outcome reaches the listener. */
+  load(): void;
+  /** Releases the banner; it loads and reports nothing more. */
+  dispose(): void;
+}
+
+export interface RewardedAd {
+  /** Shows the ad full-screen; completes when it is closed or could not be shown. */
+  show(onReward: () => void): Promise<void>;
+  dispose(): void;
+  toString(): string;
+}
+
+export interface RewardedHandlers {
+  onLoaded(ad: RewardedAd): void;
+  onFailedToLoad(error: Error): void;
+}
+
+export interface AdsClient {
+  /** Starts the ads SDK; completes with its adapters' status. */
+  initialize(): Promise<unknown>;
+  createBanner(options: BannerOptions): BannerAd;
+  /** Shows a banner made by createBanner, at the banner's size. */
+  BannerView: ComponentType<{ banner: BannerAd }>;
+  /** Asks for a rewarded ad; completes once the request is handed over, not when it loads. */
+  loadRewarded(adUnitId: string, handlers: RewardedHandlers): Promise<void>;
+  /** Where full-screen ads are drawn, where the platform draws them in the app's own tree. */
+  OverlayHost: ComponentType;
+}
+
+export declare const ads: AdsClient;
