@@ -1,0 +1,166 @@
+/** @jest-environment node */
+import { existsSync, readFileSync } from 'node:fs';
+
+import { ARTICLE_COLLECTIONS, ENTRIES, LANGUAGES, QUESTIONS, TIPS } from '../contentRules';
+import { type MatchBlock, type Request, allows, parseRules, tokenize } from './rulesModel';
+
+const source = readFileSync('firestore.rules', 'utf8');
+const rules = parseRules(source);
+
+function blocks(block: MatchBlock): MatchBlock[] {
+  return [block, ...block.matches.flatMap(blocks)];
+}
+
+describe('firestore.rules as a file', () => {
+  it('is named by firebase.json', () => {
+    const config = JSON.parse(readFileSync('firebase.json', 'utf8'));
+    expect(config.firestore.rules).toBe('firestore.rules');
+    expect(existsSync(config.firestore.rules)).toBe(true);
+  });
+
+  it('uses version 2 rules for Cloud Firestore on every database', () => {
+    expect(rules.version).toBe('2');
+    expect(rules.service).toBe('cloud.firestore');
+    expect(rules.root.matches.map((block) => block.path)).toEqual([
+      '/databases/{database}/documents',
+    ]);
+  });
+
+  it('balances its braces, brackets and parentheses', () => {
+    const depth = { '{': 0, '[': 0, '(': 0 };
+    const closes: Record<string, keyof typeof depth> = { '}': '{', ']': '[', ')': '(' };
+    for (const token of tokenize(source)) {
+      if (token.kind !== 'mark') continue;
+      if (token.value in depth) depth[token.value as keyof typeof depth]++;
+      if (token.value in closes) {
+        depth[closes[token.value]]--;
+        expect(depth[closes[token.value]]).toBeGreaterThanOrEqual(0);
+      }
+    }
+    expect(depth).toEqual({ '{': 0, '[': 0, '(': 0 });
+  });
+
+  it('names every content collection and sub-collection', () => {
+    const names = [
+      ...LANGUAGES.flatMap((language) => [language.quizzes, language.tips]),
+      ...ARTICLE_COLLECTIONS,
+      QUESTIONS,
+      TIPS,
+      ENTRIES,
+    ];
+    for (const name of names) expect(source).toContain(`'${name}'`);
+  });
+
+  it('never allows a write without a condition', () => {
+    expect(source).not.toMatch(
+      /allow\s+[\w,\s]*\b(write|create|update|delete)\b[\w,\s]*:\s*if\s+true/,
+    );
+    for (const block of blocks(rules.root)) {
+      for (const rule of block.rules) {
+        const writes = rule.methods.some((m) =>
+          ['write', 'create', 'update', 'delete'].includes(m),
+        );
+        if (writes) expect(rule.condition).not.toEqual({ kind: 'literal', value: true });
+      }
+    }
+  });
+
+  it.each([
+    [
+      'a malformed match path',
+      source.replace('/users/{user}', '/users/{user'),
+      /malformed match path/,
+    ],
+    ['an unknown method', source.replace('allow create', 'allow insert'), /unknown method insert/],
+    [
+      'a missing semicolon',
+      source.replace("rules_version = '2';", "rules_version = '2'"),
+      /expected ;/,
+    ],
+    ['an unclosed block', source.replace(/}\s*$/, ''), /expected a word at the end/],
+  ])('would be refused by these tests with %s', (_name, broken, reason) => {
+    expect(() => parseRules(broken)).toThrow(reason);
+  });
+});
+
+const quizPaths = LANGUAGES.flatMap((l) => [
+  `${l.quizzes}/stress-check`,
+  `${l.quizzes}/stress-check/${QUESTIONS}/q01`,
+]);
+const tipPaths = LANGUAGES.flatMap((l) => [
+  `${l.tips}/stress-check`,
+  `${l.tips}/stress-check/${TIPS}/t01`,
+]);
+const articlePaths = ARTICLE_COLLECTIONS.flatMap((c) => [
+  `${c}/grounding`,
+  `${c}/grounding/${ENTRIES}/e01`,
+]);
+const contentPaths = [...quizPaths, ...tipPaths, ...articlePaths];
+
+const RECORD = 'users/deviceId/Stress/Xb3kq9TzLm0PaQw7RcVe';
+const completed = { involved: 'completed', score: '66 %' };
+
+function allowed(request: Request): boolean {
+  return allows(rules, request);
+}
+
+describe('what the rules allow (a model of the rules engine)', () => {
+  it.each(contentPaths)('lets anyone read %s', (path) => {
+    expect(allowed({ method: 'get', path })).toBe(true);
+    expect(allowed({ method: 'list', path })).toBe(true);
+  });
+
+  it.each(contentPaths)('lets no client write %s', (path) => {
+    expect(allowed({ method: 'create', path, data: { title: 'x' } })).toBe(false);
+    expect(allowed({ method: 'update', path, data: { title: 'x' } })).toBe(false);
+    expect(allowed({ method: 'delete', path })).toBe(false);
+  });
+
+  it.each([
+    'englishQuizz/stress-check',
+    'englishQuiz/stress-check/Descriptions/t01',
+    'englishTherapy/stress-check/QNA/q01',
+    'englishEducation/grounding/QNA/q01',
+    'englishQuiz/stress-check/QNA/q01/more/x',
+    'users/deviceId',
+    RECORD,
+  ])('reads nothing outside the content layout: %s', (path) => {
+    expect(allowed({ method: 'get', path })).toBe(false);
+  });
+
+  it.each([
+    ['the completion record', RECORD, completed],
+    ['the opened record', 'users/deviceId/Stress/r1', { involved: 'true', score: 'uncompleted' }],
+    ['a record under a title with %2F', 'users/deviceId/Stress%2FAnxiety/r1', completed],
+    ['fields of 64 characters', RECORD, { involved: 'x'.repeat(64), score: '9'.repeat(64) }],
+  ])('lets the app add %s', (_name, path, data) => {
+    expect(allowed({ method: 'create', path, data })).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a third field', { ...completed, device: 'pixel' }],
+    ['no "score"', { involved: 'completed' }],
+    ['no "involved"', { score: '66 %' }],
+    ['no fields at all', {}],
+    ['a score that is a number', { involved: 'completed', score: 66 }],
+    ['"involved" that is a boolean', { involved: true, score: '66 %' }],
+    ['a score of 65 characters', { involved: 'completed', score: '9'.repeat(65) }],
+    ['"involved" of 65 characters', { involved: 'x'.repeat(65), score: '66 %' }],
+  ])('refuses a record with %s', (_name, data) => {
+    expect(allowed({ method: 'create', path: RECORD, data })).toBe(false);
+  });
+
+  it.each(['update', 'delete', 'get', 'list'] as const)(
+    'refuses to %s a usage record',
+    (method) => {
+      expect(allowed({ method, path: RECORD, data: completed })).toBe(false);
+    },
+  );
+
+  it.each(['users/deviceId', 'users/deviceId/Stress/r1/more/x', 'records/deviceId/Stress/r1'])(
+    'refuses a record at %s',
+    (path) => {
+      expect(allowed({ method: 'create', path, data: completed })).toBe(false);
+    },
+  );
+});

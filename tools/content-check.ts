@@ -1,0 +1,3 @@
+import { runCheck } from './contentFile';
+
+process.exitCode = runCheck(process.argv.slice(2), console.log);
