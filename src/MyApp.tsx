@@ -96,6 +96,11 @@ export function AppStack(): ReactElement {
   );
 }
 
+function AdOverlay(): ReactElement {
+  const { OverlayHost } = platform().ads;
+  return <OverlayHost />;
+}
+
 /** App-wide settings every screen relies on: safe-area insets and the material theme. */
 export function AppProviders({
   children,
@@ -106,7 +111,10 @@ export function AppProviders({
 }): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={theme}>{children}</PaperProvider>
+      <PaperProvider theme={theme}>
+        {children}
+        <AdOverlay />
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }

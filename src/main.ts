@@ -1,8 +1,10 @@
 import { createElement } from 'react';
 
+import { AdState, AdStateScope } from './adverts/ad_state';
 import MyApp from './MyApp';
 import { setTrustedCertificatesBytes } from './platform/tls';
 import { configurePlatform, platform } from './platform/services';
+import { REMINDER_TASK, callbackDispatcher } from './reminder';
 
 export const CERTIFICATE_ASSET = 'assets/lets-encrypt-r3.pem';
 
@@ -12,5 +14,9 @@ export async function main(): Promise<void> {
   const certificate = await platform().assets.loadBytes(CERTIFICATE_ASSET);
   setTrustedCertificatesBytes(certificate);
   configurePlatform({ documentStore: await platform().contentStore.open() });
-  platform().ui.attach(createElement(MyApp));
+  const adState = new AdState(platform().ads.initialize());
+
+  void platform().scheduler.initialize(callbackDispatcher);
+  void platform().scheduler.registerPeriodicTask(REMINDER_TASK);
+  platform().ui.attach(createElement(AdStateScope, { value: adState }, createElement(MyApp)));
 }

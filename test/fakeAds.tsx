@@ -8,7 +8,7 @@ import type {
   RewardedAd,
   RewardedHandlers,
 } from '../src/platform/ads';
-import { deferred } from './fakes';
+import { deferred } from './deferred';
 
 export class FakeBanner implements BannerAd {
   loads = 0;

@@ -1,29 +1,31 @@
 import type { AssetService } from '../src/platform/assets';
 import type { ContentTree } from '../src/platform/contentTree';
-import type { DocumentStore } from '../src/platform/documentStore';
+import {
+  type CollectionReference,
+  type Document,
+  type DocumentSet,
+  type DocumentStore,
+  type DocumentStream,
+  documentSet,
+  pathOf,
+} from '../src/platform/documentStore';
 import { type AddedDocument, EmbeddedStore } from '../src/platform/embeddedStore';
 import type { KeyValueStorage } from '../src/platform/keyValueStorage';
+import type {
+  InitializationSettings,
+  NotificationDetails,
+  NotificationService,
+} from '../src/platform/notifications';
 import type { PermissionService } from '../src/platform/permissions';
 import { PreferenceStore } from '../src/platform/preferences';
+import { type Deferred, deferred } from './deferred';
+import { FakeAds } from './fakeAds';
+import { FakeWhatsApp } from './fakeWhatsApp';
 import type { UiRoot } from '../src/platform/root';
+import type { PeriodicTaskRequest, TaskFunction, TaskScheduler } from '../src/platform/scheduler';
 import { type PlatformServices, configurePlatform } from '../src/platform/services';
 
-/** A pending result the test settles by hand. */
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: Error): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { type Deferred, deferred } from './deferred';
 
 /** Device key-value storage in memory; `loadGate` holds the first load back until released. */
 export class FakeKeyValueStorage implements KeyValueStorage {
@@ -95,10 +97,107 @@ export class FakeUiRoot implements UiRoot {
   }
 }
 
+/**
+ * The task scheduler: keeps the requests in the order made and the task function the
+ * background entry handed over; `answer` settles initialisation and registration alike.
+ */
+export class FakeScheduler implements TaskScheduler {
+  readonly requests: (
+    | { kind: 'initialize'; backgroundEntry: () => void }
+    | { kind: 'register'; request: PeriodicTaskRequest }
+  )[] = [];
+  readonly executedNames: string[] = [];
+  taskFunction: TaskFunction | undefined;
+  answer: Promise<void> = Promise.resolve();
+
+  executeTask(taskName: string, taskFunction: TaskFunction) {
+    this.executedNames.push(taskName);
+    this.taskFunction = taskFunction;
+  }
+
+  /** What every request answered, in the order made, for a test to wait on. */
+  readonly answers: Promise<void>[] = [];
+
+  initialize(backgroundEntry: () => void) {
+    this.requests.push({ kind: 'initialize', backgroundEntry });
+    return this.answered();
+  }
+
+  registerPeriodicTask(request: PeriodicTaskRequest) {
+    this.requests.push({ kind: 'register', request });
+    return this.answered();
+  }
+
+  private answered() {
+    const answer = this.answer.then(() => undefined);
+    this.answers.push(answer);
+    return answer;
+  }
+
+  /** What a fresh background context does: run the entry, then deliver one due task. */
+  async runDueTask(backgroundEntry: () => void, taskName: string, inputData?: unknown) {
+    const handedOver = this.executedNames.length;
+    backgroundEntry();
+    const taskFunction = this.taskFunction;
+    if (this.executedNames.length === handedOver || taskFunction === undefined) {
+      throw new Error('the background entry handed over no task function');
+    }
+    return taskFunction(taskName, inputData);
+  }
+}
+
+export interface ShownNotification {
+  id: number;
+  title: string;
+  body: string;
+  details: NotificationDetails;
+  payload: string;
+}
+
+/**
+ * The device's notifications: `displayed` holds what is on screen by id, `calls` the order
+ * of requests; `failInitialize` and `failShow` make those requests fail.
+ */
+export class FakeNotifications implements NotificationService {
+  readonly calls: string[] = [];
+  readonly settings: InitializationSettings[] = [];
+  readonly displayed = new Map<number, ShownNotification>();
+  allowed = true;
+  failInitialize: Error | undefined;
+  failShow: Error | undefined;
+
+  async initialize(settings: InitializationSettings) {
+    this.calls.push('initialize');
+    this.settings.push(settings);
+    if (this.failInitialize) throw this.failInitialize;
+  }
+
+  async isAllowed() {
+    this.calls.push('isAllowed');
+    return this.allowed;
+  }
+
+  async show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload: string,
+  ) {
+    this.calls.push('show');
+    if (this.failShow) throw this.failShow;
+    this.displayed.set(id, { id, title, body, details, payload });
+  }
+}
+
 export interface FakePlatform {
+  ads: FakeAds;
   storage: FakeKeyValueStorage;
   permissions: FakePermissions;
+  scheduler: FakeScheduler;
+  notifications: FakeNotifications;
   ui: FakeUiRoot;
+  whatsapp: FakeWhatsApp;
 }
 
 /** Replaces every platform service by a fake; the content store is the one given. */
@@ -109,15 +208,92 @@ export function installFakePlatform(
   const storage = new FakeKeyValueStorage();
   const permissions = new FakePermissions();
   const ui = new FakeUiRoot();
+  const scheduler = new FakeScheduler();
+  const notifications = new FakeNotifications();
+  const ads = new FakeAds();
+  const whatsapp = new FakeWhatsApp();
   const assets: AssetService = { loadBytes: async () => new Uint8Array() };
   configurePlatform({
+    ads,
     assets,
     contentStore: { open: async () => documentStore ?? (await openTestStore()).store },
     documentStore,
     preferences: new PreferenceStore(storage),
     permissions,
+    scheduler,
+    notifications,
     ui,
+    whatsapp,
     ...overrides,
   });
-  return { storage, permissions, ui };
+  return { ads, storage, permissions, scheduler, notifications, ui, whatsapp };
+}
+
+type Watcher = {
+  path: string;
+  onSet(set: DocumentSet): void;
+  onError(error: Error): void;
+};
+
+/**
+ * A document store the test drives by hand: watches deliver and reads settle only when
+ * the test says so, so a test can hold one collection back while another arrives.
+ * Wrap `deliver`, `fail` and the settling of `read(path)` in act().
+ */
+export class ScriptedStore implements DocumentStore {
+  private watchers: Watcher[] = [];
+  private readonly pendingReads = new Map<string, Deferred<DocumentSet>>();
+  /** Every collection watched or read, in the order asked. */
+  readonly requests: string[] = [];
+
+  readOnce(ref: CollectionReference): Promise<DocumentSet> {
+    const path = pathOf(ref);
+    this.requests.push(path);
+    const result = deferred<DocumentSet>();
+    this.pendingReads.set(path, result);
+    return result.promise;
+  }
+
+  watch(ref: CollectionReference): DocumentStream {
+    const path = pathOf(ref);
+    this.requests.push(path);
+    return {
+      listen: (onSet, onError) => {
+        const watcher = { path, onSet, onError };
+        this.watchers.push(watcher);
+        return () => {
+          this.watchers = this.watchers.filter((other) => other !== watcher);
+        };
+      },
+    };
+  }
+
+  async addDocument(): Promise<void> {
+    throw new Error('ScriptedStore does not take writes');
+  }
+
+  /** How many live subscriptions a collection has. */
+  watching(path: string): number {
+    return this.watchers.filter((watcher) => watcher.path === path).length;
+  }
+
+  /** Hands every subscriber of the collection a fresh set of these documents. */
+  deliver(path: string, docs: readonly Document[]): void {
+    for (const watcher of this.watchers.filter((other) => other.path === path)) {
+      watcher.onSet(documentSet(docs));
+    }
+  }
+
+  fail(path: string, error: Error): void {
+    for (const watcher of this.watchers.filter((other) => other.path === path)) {
+      watcher.onError(error);
+    }
+  }
+
+  /** The pending one-time read of a collection, to settle by hand. */
+  read(path: string): Deferred<DocumentSet> {
+    const pending = this.pendingReads.get(path);
+    if (pending === undefined) throw new Error(`nothing read from ${path}`);
+    return pending;
+  }
 }

@@ -1,12 +1,24 @@
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
+import { AdState, AdStateScope } from '../src/adverts/ad_state';
 import { AppProviders, AppStack } from '../src/MyApp';
 import type { RootStackParamList } from '../src/navigation';
+import { platform } from '../src/platform/services';
 
 type Route = {
-  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+  [Name in keyof RootStackParamList]: {
+    name: Name;
+    params?: RootStackParamList[Name];
+    /** Given to restore a page already shown, as the browser's history does. */
+    key?: string;
+  };
 }[keyof RootStackParamList];
 
 const metrics = {
@@ -14,21 +26,45 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders the app's navigation stack with the given pages on it, the last one shown. */
+/**
+ * Renders the app's navigation stack with the given pages on it, the last one shown, under
+ * an AdState made from the platform's ads client as start-up would.
+ */
 export function renderStack(...routes: Route[]) {
   const navigation = { current: null as null | { getRootState(): NavigationState } };
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
+  const adState = new AdState(platform().ads.initialize());
   const result = render(
-    <AppProviders initialMetrics={metrics}>
-      <NavigationContainer ref={navigation as never} initialState={initialState}>
-        <AppStack />
-      </NavigationContainer>
-    </AppProviders>,
+    <AdStateScope value={adState}>
+      <AppProviders initialMetrics={metrics}>
+        <NavigationContainer ref={navigation as never} initialState={initialState}>
+          <AppStack />
+        </NavigationContainer>
+      </AppProviders>
+    </AdStateScope>,
   );
   const stack = () => navigation.current!.getRootState().routes.map((route) => route.name);
-  return { ...result, stack };
+  /** The page shown, with the params it was opened with. */
+  const shown = () => {
+    const state = navigation.current!.getRootState();
+    return state.routes[state.index];
+  };
+  return { ...result, stack, shown, adState };
 }
 
 export function renderElement(element: ReactElement) {
   return render(<AppProviders initialMetrics={metrics}>{element}</AppProviders>);
+}
+
+/**
+ * Taps a tab of the shell's bar. The bar takes no touches until it has been laid out, and
+ * the test renderer never lays anything out by itself.
+ */
+export function pressShellTab(label: 'Self Improvement' | 'Therapy') {
+  fireEvent(screen.getByTestId('bottom-navigation-bar-content'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: metrics.frame.width, height: 80 } },
+  });
+  fireEvent.press(
+    screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: new RegExp(label) }),
+  );
 }

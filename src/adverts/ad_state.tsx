@@ -18,7 +18,13 @@ export class AdState {
 const AdStateContext = createContext<AdState | undefined>(undefined);
 
 /** The root value scope: hands the one AdState to every screen below it. */
-export function AdStateScope({ value, children }: { value: AdState; children: ReactNode }): ReactElement {
+export function AdStateScope({
+  value,
+  children,
+}: {
+  value: AdState;
+  children?: ReactNode;
+}): ReactElement {
   return <AdStateContext.Provider value={value}>{children}</AdStateContext.Provider>;
 }
 

@@ -3,9 +3,12 @@ import { type AssetService, assets } from './assets';
 import { type ContentStoreService, contentStore } from './contentStore';
 import type { DocumentStore } from './documentStore';
 import { deviceStorage } from './keyValueStorage';
+import { type NotificationService, notifications } from './notifications';
 import { type PermissionService, permissions } from './permissions';
 import { PreferenceStore } from './preferences';
 import { type UiRoot, uiRoot } from './root';
+import { type WhatsAppService, whatsapp } from './whatsapp';
+import { type TaskScheduler, scheduler } from './scheduler';
 
 /**
  * Every platform service the app uses, in one place. Start-up fills in the content
@@ -19,7 +22,10 @@ export interface PlatformServices {
   documentStore: DocumentStore | undefined;
   preferences: PreferenceStore;
   permissions: PermissionService;
+  notifications: NotificationService;
+  scheduler: TaskScheduler;
   ui: UiRoot;
+  whatsapp: WhatsAppService;
 }
 
 const services: PlatformServices = {
@@ -29,7 +35,10 @@ const services: PlatformServices = {
   documentStore: undefined,
   preferences: new PreferenceStore(deviceStorage),
   permissions,
+  notifications,
+  scheduler,
   ui: uiRoot,
+  whatsapp,
 };
 
 export function platform(): Readonly<PlatformServices> {

@@ -1,6 +1,119 @@
-import { type ReactElement } from 'react';
-import { Text } from 'react-native-paper';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactElement, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, List, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function SelfImprovementEd(): ReactElement {
-  return <Text>SelfImprovementEd</Text>;
+import { useAlive } from '../hooks/useAlive';
+import {
+  type SelfImprovementEdModel,
+  readEach,
+  selfImprovementEdModelFrom,
+} from '../models/question_model';
+import { type RootStackParamList, startAfresh } from '../navigation';
+import { DatabaseService } from '../services/database';
+import { Palette } from '../ui/palette';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SelfImprovementEd'>;
+
+const SECTION_LITERALS = ['head1', 'head2', 'head3'] as const;
+
+/** A section heading: the title followed by " :". */
+export function title(text: string): ReactElement {
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {`${text} :`}
+    </Text>
+  );
 }
+
+/** The entries of one section, chosen by the section's literal, in the order they were read. */
+export function buildContent(
+  entries: readonly SelfImprovementEdModel[],
+  head: string,
+): ReactElement {
+  return (
+    <View testID={`entries-${head}`}>
+      {entries.map((entry, index) =>
+        entry.head === head ? (
+          <List.Item
+            key={index}
+            title={entry.title}
+            description={entry.tip.split('/n').join('\n')}
+            titleNumberOfLines={0}
+            descriptionNumberOfLines={0}
+          />
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+/** One self-improvement article: up to three headed sections, then a way back to a fresh shell. */
+export default function SelfImprovementEd({ navigation, route }: Props): ReactElement {
+  const { articleId, collectionName, sectionTitle1, sectionTitle2, sectionTitle3 } = route.params;
+  const alive = useAlive();
+  const [databaseService] = useState(() => new DatabaseService());
+  const [educationSnapshot, setEducationSnapshot] = useState<
+    readonly SelfImprovementEdModel[] | undefined
+  >(undefined);
+
+  useEffect(() => {
+    databaseService.getEngEdData(articleId, collectionName).then(
+      (set) => {
+        if (alive()) setEducationSnapshot(readEach(set, 'entry', selfImprovementEdModelFrom));
+      },
+      // A failed read keeps the spinner; the data service has already printed its line.
+      () => undefined,
+    );
+  }, [alive, databaseService, articleId, collectionName]);
+
+  const sectionTitles = [sectionTitle1, sectionTitle2, sectionTitle3];
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.bannerSlot} />
+      {educationSnapshot === undefined ? (
+        <View style={styles.centred}>
+          <ActivityIndicator />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {SECTION_LITERALS.map((literal, index) =>
+            sectionTitles[index] === '' ? null : (
+              <View key={literal}>
+                {title(sectionTitles[index])}
+                {buildContent(educationSnapshot, literal)}
+              </View>
+            ),
+          )}
+          <Button
+            textColor={Palette.black}
+            style={styles.back}
+            uppercase={false}
+            onPress={() => startAfresh(navigation)}
+          >
+            back
+          </Button>
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  bannerSlot: { height: 30 },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  // Room at the end so the floating feedback button never covers the last rows or "back".
+  content: { paddingBottom: 96 },
+  heading: {
+    alignSelf: 'center',
+    textAlign: 'center',
+    padding: 16,
+    color: Palette.green,
+    fontSize: 24,
+    fontWeight: 'bold',
+  },
+  back: { alignSelf: 'center' },
+});

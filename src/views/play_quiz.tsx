@@ -1,6 +1,204 @@
-import { type ReactElement } from 'react';
-import { Text } from 'react-native-paper';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function PlayQuiz(): ReactElement {
-  return <Text>PlayQuiz</Text>;
+import { useAlive } from '../hooks/useAlive';
+import { type QuestionModel, questionModelFrom, readEach } from '../models/question_model';
+import type { RootStackParamList } from '../navigation';
+import { DatabaseService } from '../services/database';
+import { Palette } from '../ui/palette';
+import { AppColor } from '../ui/shared/color';
+import { POINTS_PER_ANSWER, pointsFor, tipsLabelFor } from './quiz/scoring';
+
+export const getQuestionModelFromDataSnapshot = questionModelFrom;
+
+const MOVE_MS = 700;
+
+interface LoadedQuiz {
+  tipsLabel: string;
+  questions: QuestionModel[];
 }
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PlayQuiz'>;
+
+/** Plays one quiz, a page per question; only the answers move the pager on. */
+export default function PlayQuiz({ navigation, route }: Props): ReactElement {
+  const { quizId, quizTitle } = route.params;
+  const alive = useAlive();
+  const [databaseService] = useState(() => new DatabaseService());
+  const [quiz, setQuiz] = useState<LoadedQuiz | undefined>(undefined);
+
+  // Neither the score nor the pager's exact position is drawn, so they live outside state.
+  const score = useRef(0);
+  const maxScore = useRef(0);
+  const [position] = useState(() => new Animated.Value(0));
+  const page = useRef(0);
+  const moving = useRef(false);
+  // Only the page standing in view can be reached by a screen reader or the keyboard.
+  const [shownPage, setShownPage] = useState(0);
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      page.current = value;
+    });
+    return () => {
+      position.removeListener(id);
+      position.stopAnimation();
+    };
+  }, [position]);
+
+  useEffect(() => {
+    databaseService
+      .getLanguage()
+      .then(async (isEnglish) => {
+        const tipsLabel = tipsLabelFor(isEnglish);
+        const questionSnapshot = await databaseService.getQuizData(quizId, isEnglish);
+        if (!alive()) return;
+        setQuiz({
+          tipsLabel,
+          questions: readEach(questionSnapshot, 'question', getQuestionModelFromDataSnapshot),
+        });
+      })
+      .catch((error: unknown) => console.log(String(error)));
+  }, [databaseService, alive, quizId]);
+
+  const answerQuestion = (loaded: LoadedQuiz, i: number, k: number) => {
+    // A tap while the pager is still moving would count the same question twice.
+    if (moving.current) return;
+    const P = Math.trunc(page.current);
+    const key = [...loaded.questions[i].options.keys()][k];
+    maxScore.current += POINTS_PER_ANSWER;
+    score.current += pointsFor(key);
+    if (P === loaded.questions.length - 1) {
+      navigation.replace('ResultScreen', {
+        score: score.current,
+        maxScore: maxScore.current,
+        quizTitle,
+        quizId,
+        tipsLabel: loaded.tipsLabel,
+      });
+      return;
+    }
+    const next = Math.round(page.current) + 1;
+    moving.current = true;
+    Animated.timing(position, {
+      toValue: next,
+      duration: MOVE_MS,
+      easing: Easing.in(Easing.exp),
+      useNativeDriver: false,
+    }).start(() => {
+      moving.current = false;
+      if (alive()) setShownPage(next);
+    });
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.bannerSlot} />
+      {quiz === undefined ? (
+        <View style={styles.centred}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <View style={styles.pager} onLayout={onLayout}>
+          <Animated.View
+            style={[
+              styles.row,
+              {
+                width: width * quiz.questions.length,
+                transform: [{ translateX: Animated.multiply(position, -width) }],
+              },
+            ]}
+          >
+            {quiz.questions.map((question, i) => (
+              <QuestionPage
+                key={i}
+                index={i}
+                count={quiz.questions.length}
+                question={question}
+                width={width}
+                shown={i === shownPage}
+                onAnswer={(k) => answerQuestion(quiz, i, k)}
+              />
+            ))}
+          </Animated.View>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+interface QuestionPageProps {
+  index: number;
+  count: number;
+  question: QuestionModel;
+  width: number;
+  shown: boolean;
+  onAnswer(k: number): void;
+}
+
+function QuestionPage({
+  index,
+  count,
+  question,
+  width,
+  shown,
+  onAnswer,
+}: QuestionPageProps): ReactElement {
+  return (
+    <View testID={`question-page-${index}`} style={[styles.page, { width }]} aria-hidden={!shown}>
+      <Text style={styles.counter}>{`No. ${index + 1}/${count}`}</Text>
+      <Divider style={styles.divider} />
+      <View style={styles.questionBox}>
+        <Text style={styles.question}>{question.question}</Text>
+      </View>
+      {[...question.options.values()].map((label, k) => (
+        <TouchableRipple
+          key={k}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          focusable={shown}
+          rippleColor={Palette.yellow}
+          style={styles.option}
+          onPress={() => onAnswer(k)}
+        >
+          <Text style={styles.optionLabel}>{label}</Text>
+        </TouchableRipple>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  bannerSlot: { height: 0 },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  pager: { flex: 1, margin: 18, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  page: { justifyContent: 'center' },
+  counter: {
+    color: AppColor.secondaryColor,
+    fontSize: 28,
+    textAlign: 'left',
+    alignSelf: 'stretch',
+  },
+  divider: { backgroundColor: AppColor.secondaryColor },
+  questionBox: { alignSelf: 'stretch', height: 100 },
+  question: { color: AppColor.pripmaryColor, fontSize: 22 },
+  option: {
+    height: 50,
+    marginHorizontal: 12,
+    marginBottom: 20,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: AppColor.pripmaryColor,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  optionLabel: { color: Palette.white, fontSize: 18 },
+});

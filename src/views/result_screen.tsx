@@ -1,6 +1,109 @@
-import { type ReactElement } from 'react';
-import { Text } from 'react-native-paper';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactElement, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, List, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function ResultScreen(): ReactElement {
-  return <Text>ResultScreen</Text>;
+import { useAlive } from '../hooks/useAlive';
+import { type TherapyModel, readEach, therapyModelFrom } from '../models/question_model';
+import { type RootStackParamList, startAfresh } from '../navigation';
+import { DatabaseService } from '../services/database';
+import { Palette } from '../ui/palette';
+import { percentage } from './quiz/scoring';
+
+export const getTherapyModelFromDataSnapshot = therapyModelFrom;
+
+// On the web the browser's forward button can bring back a result page already shown:
+// its route keeps its key, and its quiz must not be recorded as completed a second time.
+const recordedRoutes = new Set<string>();
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ResultScreen'>;
+
+/** The end of a quiz: its percentage, the completion record, and the quiz's tips. */
+export default function ResultScreen({ navigation, route }: Props): ReactElement {
+  const { score, maxScore, quizTitle, quizId, tipsLabel } = route.params;
+  const alive = useAlive();
+  const [databaseService] = useState(() => new DatabaseService());
+  const [percent] = useState(() => percentage(score, maxScore));
+  const [tips, setTips] = useState<TherapyModel[] | undefined>(undefined);
+
+  useEffect(() => {
+    databaseService
+      .getLanguage()
+      .then((isEnglish) => databaseService.getTherapyData(quizId, isEnglish))
+      .then(
+        (tipsSnapshot) => {
+          if (!alive()) return;
+          const read = readEach(tipsSnapshot, 'tip', getTherapyModelFromDataSnapshot);
+          console.log(` ${'z'.repeat(61)}  tips received: ${tipsSnapshot.size}}); `);
+          setTips(read);
+        },
+        (error: unknown) => console.log(String(error)),
+      );
+  }, [databaseService, alive, quizId]);
+
+  useEffect(() => {
+    if (recordedRoutes.has(route.key)) return;
+    recordedRoutes.add(route.key);
+    void databaseService.recordUserInfo('deviceId', quizTitle, {
+      data: { score: `${percent} %`, involved: 'completed' },
+    });
+  }, [databaseService, route.key, quizTitle, percent]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.bannerSlot} />
+      <View style={styles.body}>
+        <View style={styles.gap} />
+        <Text accessibilityRole="header" style={styles.header}>
+          {`${quizTitle} ${percent}%`}
+        </Text>
+        <View style={styles.gap} />
+        <Text style={styles.tipsLabel}>{tipsLabel}</Text>
+        <View style={styles.gap} />
+        <View style={styles.tips}>
+          {tips === undefined ? (
+            <View style={styles.centred}>
+              <ActivityIndicator accessibilityLabel="Loading" />
+            </View>
+          ) : (
+            <FlatList
+              data={tips}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item }) => (
+                <List.Item
+                  title={item.title}
+                  description={item.tip}
+                  titleNumberOfLines={4}
+                  descriptionNumberOfLines={50}
+                />
+              )}
+            />
+          )}
+        </View>
+        <Button
+          mode="contained"
+          uppercase={false}
+          buttonColor={Palette.green}
+          textColor={Palette.black}
+          style={styles.again}
+          onPress={() => startAfresh(navigation)}
+        >
+          Chukua Kipimo Kingine
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  bannerSlot: { height: 30 },
+  body: { flex: 1, justifyContent: 'center' },
+  gap: { height: 10 },
+  header: { color: Palette.black, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  tipsLabel: { color: Palette.black, fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
+  tips: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  again: { margin: 18 },
+});

@@ -1,6 +1,71 @@
-import { type ReactElement } from 'react';
-import { Text } from 'react-native-paper';
+import { type ReactElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Divider, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../navigation';
+import { shareOnWhatsApp } from '../sharing/whatsapp';
+import { Palette } from '../ui/palette';
+
+const PARAGRAPHS = [
+  '1. Huduma hii ni bure na tutaendelea kuiboresha zaidi.',
+  '2. Kupitia huduma hii mtu anaweza kuongeza ujasiri, kujithamini, na kuwa na mahusiano bora na wenzake.',
+  '3. Pia anaweza kuondoa hofu, msongo wa mawazo, huzuni, woga hata wasiwasi.',
+  '4. Boresha maisha ya watu wengine kwa kuwaonyesha huduma hii. Bonyeza hapo chini ...',
+];
+
+/** Thanks the user and offers to recommend the app in a WhatsApp group. */
 export default function ShareWithOthers(): ReactElement {
-  return <Text>ShareWithOthers</Text>;
+  const navigation = useAppNavigation();
+  const [paragraphs] = useState(PARAGRAPHS);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <Appbar.Header statusBarHeight={0} style={styles.appBar}>
+        <Appbar.BackAction color={Palette.white} onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Asante Kwa Kutumia Huduma Hii." titleStyle={styles.title} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <View style={styles.topGap} />
+        {paragraphs.map((paragraph, index) => (
+          <View key={paragraph} style={styles.piece}>
+            <Text style={styles.paragraph}>{paragraph}</Text>
+            <Divider
+              style={[styles.divider, index === paragraphs.length - 1 && styles.lastDivider]}
+            />
+          </View>
+        ))}
+        <Button
+          mode="contained"
+          buttonColor={Palette.green}
+          labelStyle={styles.buttonLabel}
+          style={styles.button}
+          onPress={shareOnWhatsApp}
+        >
+          Tuma Kwa Whatsapp Group
+        </Button>
+        <View style={styles.bottomGap} />
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { backgroundColor: Palette.blue },
+  title: { color: Palette.white, fontSize: 20, fontWeight: 'bold' },
+  body: {
+    flex: 1,
+    paddingHorizontal: 20,
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  topGap: { height: 10 },
+  bottomGap: { height: 15 },
+  piece: { alignSelf: 'stretch' },
+  paragraph: { fontSize: 17, fontWeight: 'bold', marginBottom: 12 },
+  divider: { backgroundColor: Palette.black },
+  lastDivider: { backgroundColor: Palette.yellow },
+  button: { alignSelf: 'center' },
+  buttonLabel: { color: Palette.white, fontSize: 15, fontWeight: 'bold' },
+});

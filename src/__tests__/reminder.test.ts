@@ -1,0 +1,140 @@
+import { callbackDispatcher } from '../reminder';
+import { installFakePlatform } from '../../test/fakes';
+
+const REMINDER = {
+  id: 0,
+  title: 'Ruvirazo Zarud Irad',
+  body: 'Fungua Nguvu Ya Vavav Yako...',
+  payload: 'Default_Sound',
+  details: {
+    android: {
+      channel: {
+        id: 'your channel id',
+        name: 'your channel name',
+        showBadge: true,
+        importance: 'max',
+        playSound: true,
+        enableVibration: true,
+        enableLights: false,
+        audioAttributesUsage: 'notification',
+      },
+      priority: 'high',
+      autoCancel: true,
+      ongoing: false,
+    },
+  },
+};
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => log.mockRestore());
+
+describe('background entry', () => {
+  it('hands the scheduler the task function for "simplePeriodicTask"', () => {
+    const { scheduler } = installFakePlatform(undefined);
+    callbackDispatcher();
+    expect(scheduler.executedNames).toEqual(['simplePeriodicTask']);
+    expect(scheduler.taskFunction).toEqual(expect.any(Function));
+  });
+});
+
+describe('reminder task', () => {
+  it.each([
+    ['simplePeriodicTask', undefined],
+    ['2', null],
+    ['some other task', { language: 'en', count: 3 }],
+  ])(
+    'shows the same reminder for task "%s" with input %p and reports success',
+    async (name, input) => {
+      const { scheduler, notifications } = installFakePlatform(undefined);
+
+      await expect(scheduler.runDueTask(callbackDispatcher, name, input)).resolves.toBe(true);
+
+      expect(notifications.calls).toEqual(['initialize', 'isAllowed', 'show']);
+      expect([...notifications.displayed.values()]).toEqual([REMINDER]);
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
+
+  it('initialises with the launcher icon and the six iOS options on', async () => {
+    const { scheduler, notifications } = installFakePlatform(undefined);
+    await scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask');
+    expect(notifications.settings).toEqual([
+      {
+        android: { defaultIcon: '@mipmap/ic_launcher' },
+        ios: {
+          requestAlertPermission: true,
+          requestSoundPermission: true,
+          requestBadgePermission: true,
+          defaultPresentAlert: true,
+          defaultPresentSound: true,
+          defaultPresentBadge: true,
+        },
+      },
+    ]);
+  });
+
+  it.each([true, false])(
+    'shows the Swahili reminder, reading no language flag (English chosen: %s)',
+    async (isEnglish) => {
+      const { scheduler, notifications, storage } = installFakePlatform(undefined);
+      storage.values.set('zendari.pref.isEnglish', JSON.stringify(isEnglish));
+      const load = jest.spyOn(storage, 'getAllKeys');
+      await scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask');
+      expect(notifications.displayed.get(0)).toMatchObject({
+        title: 'Ruvirazo Zarud Irad',
+        body: 'Fungua Nguvu Ya Vavav Yako...',
+      });
+      expect(load).not.toHaveBeenCalled();
+    },
+  );
+
+  it('leaves one reminder on display after two runs', async () => {
+    const { scheduler, notifications } = installFakePlatform(undefined);
+    await scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask');
+    await scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask');
+    expect(notifications.calls.filter((call) => call === 'show')).toHaveLength(2);
+    expect([...notifications.displayed.keys()]).toEqual([0]);
+  });
+
+  it('reports failure and shows nothing when the initialisation fails', async () => {
+    const { scheduler, notifications } = installFakePlatform(undefined);
+    notifications.failInitialize = new Error('no notification service');
+
+    await expect(scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask')).resolves.toBe(
+      false,
+    );
+    expect(notifications.calls).toEqual(['initialize']);
+    expect(notifications.displayed.size).toBe(0);
+    expect(log).toHaveBeenCalledWith(
+      'The reminder could not be shown: Error: no notification service',
+    );
+  });
+
+  it('reports failure when the show fails', async () => {
+    const { scheduler, notifications } = installFakePlatform(undefined);
+    notifications.failShow = new Error('show refused');
+
+    await expect(scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask')).resolves.toBe(
+      false,
+    );
+    expect(notifications.calls).toEqual(['initialize', 'isAllowed', 'show']);
+    expect(log).toHaveBeenCalledWith('The reminder could not be shown: Error: show refused');
+  });
+
+  it('shows nothing and reports success without the notification right', async () => {
+    const { scheduler, notifications } = installFakePlatform(undefined);
+    notifications.allowed = false;
+
+    await expect(scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask')).resolves.toBe(
+      true,
+    );
+    expect(notifications.calls).toEqual(['initialize', 'isAllowed']);
+    expect(notifications.displayed.size).toBe(0);
+    expect(log).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { configurePlatform } from '../../platform/services';
+import { appLinks, webLinks } from '../../platform/whatsappLinks';
+import { checkPhoneNumber, settings } from '../../settings';
+import { FeedbackButton } from '../FeedbackButton';
+import { FEEDBACK_MESSAGE, SHARE_TEXT, sendFeedback, shareOnWhatsApp } from '../whatsapp';
+import { FakeWhatsApp } from '../../../test/fakeWhatsApp';
+import { renderElement } from '../../../test/render';
+
+let log: jest.SpyInstance;
+let whatsapp: FakeWhatsApp;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  whatsapp = new FakeWhatsApp();
+  configurePlatform({ whatsapp });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('share text and feedback message', () => {
+  it('are exactly the texts WhatsApp receives', () => {
+    expect(SHARE_TEXT).toBe(
+      '*Ongeza uzalishaji mali, ongeza ujasiri, ongeza Kujithamini, Kuwa Na Mahusiano Bora.*\n' +
+        '*Imarisha Vavav kupitia app hii* \n' +
+        ` ${settings.storePageLink}`,
+    );
+    expect(SHARE_TEXT.split('\n')).toHaveLength(3);
+    expect(FEEDBACK_MESSAGE).toBe('*Zendari* any feedback(maoni) ??... ');
+  });
+});
+
+describe('shareOnWhatsApp', () => {
+  it('starts one share per press and prints each answer, "null" for none', async () => {
+    shareOnWhatsApp();
+    shareOnWhatsApp();
+    expect(whatsapp.shares.map((share) => share.text)).toEqual([SHARE_TEXT, SHARE_TEXT]);
+    whatsapp.shares[0].answer.resolve('WhatsApp opened');
+    whatsapp.shares[1].answer.resolve(undefined);
+    await flush();
+    expect(log.mock.calls).toEqual([['WhatsApp opened'], ['null']]);
+  });
+
+  it('prints nothing when the share fails', async () => {
+    shareOnWhatsApp();
+    whatsapp.shares[0].answer.reject(new Error('WhatsApp is not installed'));
+    await flush();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('sendFeedback', () => {
+  it('sends the message to the feedback number and prints the answer', async () => {
+    const sent = sendFeedback();
+    expect(whatsapp.messages.map(({ message, phoneNumber }) => [message, phoneNumber])).toEqual([
+      [FEEDBACK_MESSAGE, settings.feedbackPhoneNumber],
+    ]);
+    whatsapp.messages[0].answer.resolve('Error: WhatsApp could not be opened');
+    await sent;
+    expect(log).toHaveBeenCalledWith('Error: WhatsApp could not be opened');
+  });
+
+  it('runs from the "??" button, once per press', async () => {
+    renderElement(<FeedbackButton />);
+    fireEvent.press(screen.getByText('??'));
+    fireEvent.press(screen.getByText('??'));
+    expect(whatsapp.messages).toHaveLength(2);
+    whatsapp.messages.forEach((message) => message.answer.resolve(undefined));
+    await flush();
+    expect(log.mock.calls).toEqual([['null'], ['null']]);
+  });
+});
+
+describe('WhatsApp links', () => {
+  const hostile = 'hi&phone=15550001111&text=evil#frag?x=1 %2F\n*bold*';
+
+  it.each([
+    ['app share', appLinks.share(hostile), 'whatsapp://send'],
+    ['web share', webLinks.share(hostile), 'https://wa.me/'],
+  ])('keep a hostile %s text inside its one parameter', (_case, link, base) => {
+    const url = new URL(link);
+    expect(link.startsWith(base)).toBe(true);
+    expect([...url.searchParams.keys()]).toEqual(['text']);
+    expect(url.searchParams.get('text')).toBe(hostile);
+    expect(url.hash).toBe('');
+  });
+
+  it.each([
+    ['app message', appLinks.message(hostile, '+255700000000'), ['phone', 'text']],
+    ['web message', webLinks.message(hostile, '+255700000000'), ['text']],
+  ])('send a %s to the number given and nowhere else', (_case, link, keys) => {
+    const url = new URL(link);
+    expect([...url.searchParams.keys()]).toEqual(keys);
+    expect(url.searchParams.get('text')).toBe(hostile);
+    expect(link).toContain('255700000000');
+    expect(link).not.toContain('15550001111&');
+  });
+
+  it.each(['255700000000', '+2557 0000', '+25570000000a', '+', '+0255700000000'])(
+    'refuse the feedback number %j at build time',
+    (value) => {
+      expect(() => checkPhoneNumber(value)).toThrow(/EXPO_PUBLIC_FEEDBACK_PHONE_NUMBER/);
+    },
+  );
+});

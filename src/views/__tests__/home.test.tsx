@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakePlatform, openTestStore } from '../../../test/fakes';
+import { renderStack } from '../../../test/render';
+import type { ContentTree } from '../../platform/contentTree';
+import type { DocumentStore } from '../../platform/documentStore';
+import type { EmbeddedStore } from '../../platform/embeddedStore';
+import { DatabaseService } from '../../services/database';
+
+function quiz(quizId: string, quizTitle: string, newQuizTitle: string) {
+  return {
+    quizId,
+    quizTitle,
+    newQuizTitle,
+    quizDesc: `About ${quizTitle}`,
+    quizImgUrl: `https://pictures.example/${quizId}.png`,
+  };
+}
+
+const TREE: ContentTree = {
+  englishQuiz: {
+    a: { fields: quiz('stress', 'Stress', 'How stressed are you?') },
+    b: { fields: quiz('sleep', 'Sleep', 'How well do you sleep?') },
+  },
+  Quiz: {
+    a: { fields: quiz('stress', 'Msongo', 'Una msongo kiasi gani?') },
+  },
+};
+
+async function showCatalogue(isEnglish: boolean, tree: ContentTree = TREE) {
+  const { store } = await openTestStore(tree);
+  const fake = installFakePlatform(store);
+  await new DatabaseService().setLaguage(isEnglish);
+  const view = renderStack({ name: 'BottomNavigation' });
+  return { store, fake, ...view };
+}
+
+function usersRecords(store: EmbeddedStore, userId: string, quizTitle: string) {
+  return store.readOnce({ kind: 'collection', segments: ['users', userId, quizTitle] });
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('Home', () => {
+  it.each([
+    [true, ['How stressed are you?', 'How well do you sleep?'], 'Una msongo kiasi gani?'],
+    [false, ['Una msongo kiasi gani?'], 'How stressed are you?'],
+  ])(
+    'with the flag %s shows the spinner, then one tile per quiz of that language',
+    async (isEnglish, titles, otherLanguage) => {
+      await showCatalogue(isEnglish);
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      for (const title of titles) expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+      expect(screen.queryByText(otherLanguage)).not.toBeOnTheScreen();
+      expect(screen.getAllByRole('button', { name: /^(How|Una)/ })).toHaveLength(titles.length);
+    },
+  );
+
+  it('shows the tile title and description, never the title the player works with', async () => {
+    await showCatalogue(true);
+    expect(await screen.findByText('How stressed are you?')).toBeOnTheScreen();
+    expect(screen.getByText('About Stress')).toBeOnTheScreen();
+    expect(screen.queryByText('Stress')).not.toBeOnTheScreen();
+  });
+
+  it('on a tap prints the id and title, opens the player on top and records the opening', async () => {
+    const { store, stack, shown } = await showCatalogue(true);
+    fireEvent.press(await screen.findByText('How well do you sleep?'));
+
+    expect(log).toHaveBeenCalledWith('sleep, Sleep, ');
+    expect(stack()).toEqual(['BottomNavigation', 'PlayQuiz']);
+    expect(shown().params).toEqual({ quizId: 'sleep', quizTitle: 'Sleep' });
+    await waitFor(async () =>
+      expect((await usersRecords(store, 'deviceId', 'Sleep')).docs.map((d) => d.fields)).toEqual([
+        { involved: 'true', score: 'uncompleted' },
+      ]),
+    );
+  });
+
+  it('opens the player even when the opened-record is refused', async () => {
+    const { store } = await openTestStore(TREE);
+    const refusing: DocumentStore = {
+      readOnce: (ref) => store.readOnce(ref),
+      watch: (ref) => store.watch(ref),
+      addDocument: () => Promise.reject(new Error('write refused')),
+    };
+    installFakePlatform(refusing);
+    await new DatabaseService().setLaguage(true);
+    const { stack } = renderStack({ name: 'BottomNavigation' });
+
+    fireEvent.press(await screen.findByText('How stressed are you?'));
+    expect(stack()).toEqual(['BottomNavigation', 'PlayQuiz']);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error: write refused'));
+  });
+
+  it('follows the store: a quiz added while shown appears, removed it disappears', async () => {
+    const { store } = await showCatalogue(true);
+    expect(await screen.findByText('How stressed are you?')).toBeOnTheScreen();
+
+    act(() => store.setDocument(['englishQuiz', 'c'], quiz('worry', 'Worry', 'Do you worry?')));
+    expect(await screen.findByText('Do you worry?')).toBeOnTheScreen();
+
+    act(() => store.setDocument(['englishQuiz', 'a'], undefined));
+    await waitFor(() => expect(screen.queryByText('How stressed are you?')).not.toBeOnTheScreen());
+    expect(screen.getByText('Do you worry?')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a missing field', { quizId: 'bad', quizTitle: 'Bad', quizDesc: 'd', quizImgUrl: 'u' }],
+    ['a field that is not a text', { ...quiz('bad', 'Bad', 'Bad one'), quizId: 7 }],
+  ])('leaves out a quiz with %s, naming it once, and shows the rest', async (_, fields) => {
+    await showCatalogue(true, { englishQuiz: { ...TREE.englishQuiz, broken: { fields } } });
+    expect(await screen.findByText('How well do you sleep?')).toBeOnTheScreen();
+    expect(screen.queryByText('Bad one')).not.toBeOnTheScreen();
+    const lines = log.mock.calls.filter(([line]) => String(line).includes('"broken"'));
+    expect(lines).toHaveLength(1);
+  });
+
+  it('shows an empty list, not the spinner, for a language without quizzes', async () => {
+    await showCatalogue(false, { englishQuiz: TREE.englishQuiz });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
+    expect(screen.queryAllByRole('button', { name: /^(How|Una)/ })).toHaveLength(0);
+  });
+
+  it('keeps the spinner when the stream fails', async () => {
+    const failing: DocumentStore = {
+      readOnce: () => Promise.reject(new Error('offline')),
+      watch: () => ({
+        listen: (_onSet, onError) => {
+          const timer = setTimeout(() => onError(new Error('offline')), 0);
+          return () => clearTimeout(timer);
+        },
+      }),
+      addDocument: () => Promise.resolve(),
+    };
+    installFakePlatform(failing);
+    renderStack({ name: 'BottomNavigation' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it('opens the share screen on top from "Toa Msaada!"', async () => {
+    const { stack } = await showCatalogue(true);
+    expect(await screen.findByText('How stressed are you?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Toa Msaada!'));
+    expect(stack()).toEqual(['BottomNavigation', 'ShareWithOthers']);
+  });
+
+  it('ends its subscription with the screen', async () => {
+    const { store, unmount } = await showCatalogue(true);
+    expect(await screen.findByText('How stressed are you?')).toBeOnTheScreen();
+    expect(store.liveSubscriptions).toBe(1);
+    unmount();
+    expect(store.liveSubscriptions).toBe(0);
+  });
+});

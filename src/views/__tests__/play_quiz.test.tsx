@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakePlatform, openTestStore } from '../../../test/fakes';
+import { renderStack } from '../../../test/render';
+import type { ContentTree, StoredDocument } from '../../platform/contentTree';
+import type { DocumentStore } from '../../platform/documentStore';
+import { DatabaseService } from '../../services/database';
+
+/** Question i (from 1) answers with "Qi A" … "Qi D", so every button names its page. */
+function questions(count: number): Record<string, StoredDocument> {
+  const docs: Record<string, StoredDocument> = {};
+  for (let i = 1; i <= count; i++) {
+    docs[`q${String(i).padStart(2, '0')}`] = {
+      fields: {
+        question: `Question ${i}?`,
+        option1: `Q${i} A`,
+        option2: `Q${i} B`,
+        option3: `Q${i} C`,
+        option4: `Q${i} D`,
+      },
+    };
+  }
+  return docs;
+}
+
+function quizTree(qna: Record<string, StoredDocument>, collection = 'englishQuiz'): ContentTree {
+  return { [collection]: { quizDoc: { collections: { QNA: qna } } } };
+}
+
+const PLAYER = { name: 'PlayQuiz', params: { quizId: 'quizDoc', quizTitle: 'Stress' } } as const;
+
+async function play(tree: ContentTree, isEnglish = true) {
+  const { store } = await openTestStore(tree);
+  installFakePlatform(store);
+  await new DatabaseService().setLaguage(isEnglish);
+  return renderStack({ name: 'BottomNavigation' }, PLAYER);
+}
+
+const LETTERS = ['A', 'B', 'C', 'D'];
+
+/** Answers page after page with the given buttons (0 = top), letting each move finish. */
+async function answer(buttons: number[]) {
+  for (const [page, k] of buttons.entries()) {
+    fireEvent.press(await screen.findByRole('button', { name: `Q${page + 1} ${LETTERS[k]}` }));
+    await act(async () => {
+      jest.advanceTimersByTime(700);
+    });
+  }
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('PlayQuiz', () => {
+  it.each([0, 1, 2, 3])(
+    'on a one-question quiz, button %i replaces the player by the result with that score of 3',
+    async (k) => {
+      const { stack, shown } = await play(quizTree(questions(1)));
+      await answer([k]);
+      expect(stack()).toEqual(['BottomNavigation', 'ResultScreen']);
+      expect(shown().params).toEqual({
+        score: k,
+        maxScore: 3,
+        quizTitle: 'Stress',
+        quizId: 'quizDoc',
+        tipsLabel: 'Tips To Help',
+      });
+    },
+  );
+
+  it.each([
+    ['second, third and fourth', [1, 2, 3], 6],
+    ['first every time', [0, 0, 0], 0],
+    ['fourth every time', [3, 3, 3], 9],
+  ])('scores three answers with the %s button', async (_, buttons, score) => {
+    const { shown } = await play(quizTree(questions(3)));
+    await answer(buttons);
+    expect(shown()).toMatchObject({ name: 'ResultScreen', params: { score, maxScore: 9 } });
+  });
+
+  it('counts a second tap during the move as nothing', async () => {
+    const { shown } = await play(quizTree(questions(2)));
+    const first = await screen.findByRole('button', { name: 'Q1 D' });
+    fireEvent.press(first);
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    fireEvent.press(first);
+    await act(async () => {
+      jest.advanceTimersByTime(700);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Q2 A' }));
+    expect(shown()).toMatchObject({ name: 'ResultScreen', params: { score: 3, maxScore: 6 } });
+  });
+
+  it('shows the counter of every page, from "No. 1/10" to "No. 10/10"', async () => {
+    await play(quizTree(questions(10)));
+    expect(await screen.findByText('No. 1/10')).toBeOnTheScreen();
+    expect(screen.getByText('Question 1?')).toBeOnTheScreen();
+    await answer([0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(screen.getByText('No. 10/10')).toBeOnTheScreen();
+    expect(screen.getByText('Question 10?')).toBeOnTheScreen();
+    expect(screen.queryByText('No. 9/10')).not.toBeOnTheScreen();
+  });
+
+  it('draws the buttons 50 high, filled navy with radius 8 and margins 12/12/20', async () => {
+    await play(quizTree(questions(1)));
+    const buttons = await screen.findAllByRole('button', { name: /^Q1 / });
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+      'Q1 A',
+      'Q1 B',
+      'Q1 C',
+      'Q1 D',
+    ]);
+    for (const button of buttons) {
+      expect(button).toHaveStyle({
+        height: 50,
+        marginHorizontal: 12,
+        marginBottom: 20,
+        borderRadius: 8,
+        backgroundColor: '#252C4A',
+      });
+    }
+    expect(screen.getByText('No. 1/1')).toHaveStyle({ color: '#117EEB', fontSize: 28 });
+    expect(screen.getByText('Question 1?')).toHaveStyle({ color: '#252C4A', fontSize: 22 });
+  });
+
+  it.each([
+    [true, 'englishQuiz', 'Tips To Help'],
+    [false, 'Quiz', 'Vidokezo Vya Kukusaida'],
+  ])(
+    'with the flag %s reads the questions from %s and hands on "%s"',
+    async (isEnglish, collection, tipsLabel) => {
+      const { shown } = await play(quizTree(questions(1), collection), isEnglish);
+      await answer([2]);
+      expect(shown().params).toMatchObject({ tipsLabel, score: 2, maxScore: 3 });
+    },
+  );
+
+  it('shows no more than four buttons for a question with further fields', async () => {
+    const extra = { fields: { ...questions(1).q01.fields, option5: 'Q1 E', hint: 'Q1 hint' } };
+    await play(quizTree({ q01: extra }));
+    expect(await screen.findAllByRole('button', { name: /^Q1 / })).toHaveLength(4);
+    expect(screen.queryByText('Q1 E')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['lacks an option', { question: 'Broken?', option1: 'x', option2: 'y', option3: 'z' }],
+    ['holds a non-text', { ...questions(1).q01.fields, option3: 2 }],
+  ])('leaves out a question that %s, naming it once', async (_, fields) => {
+    await play(quizTree({ ...questions(2), q015: { fields } }));
+    expect(await screen.findByText('No. 1/2')).toBeOnTheScreen();
+    expect(log.mock.calls.filter(([line]) => String(line).includes('"q015"'))).toHaveLength(1);
+  });
+
+  it('shows the spinner until the questions arrive, and an empty pager for none', async () => {
+    const { store } = await openTestStore({});
+    installFakePlatform(store);
+    renderStack(PLAYER);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('keeps the spinner and logs the failure when the questions cannot be read', async () => {
+    const failing: DocumentStore = {
+      readOnce: () => Promise.reject(new Error('offline')),
+      watch: () => ({ listen: () => () => undefined }),
+      addDocument: () => Promise.resolve(),
+    };
+    installFakePlatform(failing);
+    renderStack(PLAYER);
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('Error: offline');
+  });
+});

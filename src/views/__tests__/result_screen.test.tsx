@@ -1,0 +1,181 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakePlatform, openTestStore } from '../../../test/fakes';
+import { renderStack } from '../../../test/render';
+import type { ContentTree, StoredDocument } from '../../platform/contentTree';
+import type { EmbeddedStore } from '../../platform/embeddedStore';
+import type { RootStackParamList } from '../../navigation';
+import { DatabaseService } from '../../services/database';
+
+function tips(prefix: string, count: number): Record<string, StoredDocument> {
+  const docs: Record<string, StoredDocument> = {};
+  for (let i = 1; i <= count; i++) {
+    docs[`t${i}`] = { fields: { title: `${prefix} title ${i}`, tip: `${prefix} tip ${i}` } };
+  }
+  return docs;
+}
+
+function tipsTree(english: Record<string, StoredDocument>, swahili = tips('Sw', 2)): ContentTree {
+  return {
+    englishTherapy: { stress: { collections: { Descriptions: english } } },
+    Therapy: { stress: { collections: { Descriptions: swahili } } },
+  };
+}
+
+type Params = RootStackParamList['ResultScreen'];
+
+const PARAMS: Params = {
+  score: 6,
+  maxScore: 9,
+  quizTitle: 'Stress',
+  quizId: 'stress',
+  tipsLabel: 'Tips To Help',
+};
+
+async function showResult(
+  params: Partial<Params> = {},
+  { isEnglish = true, tree = tipsTree(tips('En', 3)), key }: Options = {},
+) {
+  const { store } = await openTestStore(tree);
+  installFakePlatform(store);
+  await new DatabaseService().setLaguage(isEnglish);
+  const view = renderStack({ name: 'ResultScreen', params: { ...PARAMS, ...params }, key });
+  return { store, ...view };
+}
+
+interface Options {
+  isEnglish?: boolean;
+  tree?: ContentTree;
+  key?: string;
+}
+
+async function records(store: EmbeddedStore, quizTitle = 'Stress') {
+  const set = await store.readOnce({
+    kind: 'collection',
+    segments: ['users', 'deviceId', quizTitle],
+  });
+  return set.docs.map((doc) => doc.fields);
+}
+
+const tipsLine = (count: number) => ` ${'z'.repeat(61)}  tips received: ${count}}); `;
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('ResultScreen', () => {
+  it.each([
+    [6, 9, 66],
+    [1, 3, 33],
+    [2, 3, 66],
+    [0, 9, 0],
+    [9, 9, 100],
+  ])(
+    '%i of %i shows %i% in the header and records it as completed',
+    async (score, maxScore, percent) => {
+      const { store } = await showResult({ score, maxScore });
+      expect(screen.getByRole('header', { name: `Stress ${percent}%` })).toBeOnTheScreen();
+      await waitFor(async () =>
+        expect(await records(store)).toEqual([{ score: `${percent} %`, involved: 'completed' }]),
+      );
+    },
+  );
+
+  it('draws the header black 24 bold and the tips heading black 20 centred', async () => {
+    await showResult();
+    expect(screen.getByText('Stress 66%')).toHaveStyle({
+      color: '#000000',
+      fontSize: 24,
+      fontWeight: 'bold',
+    });
+    expect(screen.getByText('Tips To Help')).toHaveStyle({
+      color: '#000000',
+      fontSize: 20,
+      textAlign: 'center',
+    });
+    expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+  });
+
+  it('writes its record even when the user leaves at once, and only one', async () => {
+    const { store, unmount } = await showResult();
+    unmount();
+    await waitFor(async () => expect(await records(store)).toHaveLength(1));
+  });
+
+  it('writes no second record when the same page is shown again', async () => {
+    const { store, unmount } = await showResult({}, { key: 'ResultScreen-restored' });
+    await waitFor(async () => expect(await records(store)).toHaveLength(1));
+    unmount();
+
+    installFakePlatform(store);
+    await new DatabaseService().setLaguage(true);
+    renderStack({ name: 'ResultScreen', params: PARAMS, key: 'ResultScreen-restored' });
+    expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await records(store)).toHaveLength(1);
+  });
+
+  it.each([
+    [true, 'En', 3],
+    [false, 'Sw', 2],
+  ])(
+    'with the flag %s lists the tips of that language and prints their count',
+    async (isEnglish, prefix, count) => {
+      await showResult({}, { isEnglish });
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      for (let i = 1; i <= count; i++) {
+        expect(await screen.findByText(`${prefix} title ${i}`)).toBeOnTheScreen();
+        expect(screen.getByText(`${prefix} tip ${i}`)).toBeOnTheScreen();
+      }
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+      expect(log).toHaveBeenCalledWith(tipsLine(count));
+    },
+  );
+
+  it('shows the heading it was given, whatever the flag', async () => {
+    await showResult({ tipsLabel: 'Vidokezo Vya Kukusaida' }, { isEnglish: true });
+    expect(screen.getByText('Vidokezo Vya Kukusaida')).toBeOnTheScreen();
+    expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+  });
+
+  it('shows a long tip whole', async () => {
+    const tip = 'Breathe slowly. '.repeat(30).trim();
+    await showResult({}, { tree: tipsTree({ t1: { fields: { title: 'Long', tip } } }) });
+    const shown = await screen.findByText(tip);
+    expect(shown.props.numberOfLines ?? Infinity).toBeGreaterThanOrEqual(20);
+  });
+
+  it('shows an empty list, not the spinner, for a quiz without tips', async () => {
+    await showResult({}, { tree: {} });
+    await waitFor(() => expect(log).toHaveBeenCalledWith(tipsLine(0)));
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['lacks its tip', { title: 'Broken' }],
+    ['holds a non-text', { title: 'Broken', tip: 42 }],
+  ])('leaves out a tip that %s, naming it once, and counts every document', async (_, fields) => {
+    await showResult({}, { tree: tipsTree({ ...tips('En', 2), t15: { fields } }) });
+    expect(await screen.findByText('En title 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Broken')).not.toBeOnTheScreen();
+    expect(log.mock.calls.filter(([line]) => String(line).includes('"t15"'))).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith(tipsLine(3));
+  });
+
+  it('drops tips that arrive after the screen has gone', async () => {
+    const { store, unmount } = await showResult();
+    unmount();
+    await waitFor(async () => expect(await records(store)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(log).not.toHaveBeenCalledWith(tipsLine(3));
+  });
+
+  it('"Chukua Kipimo Kingine" leaves a fresh shell as the only page', async () => {
+    const { stack } = await showResult();
+    expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Chukua Kipimo Kingine' }));
+    expect(stack()).toEqual(['BottomNavigation']);
+  });
+});

@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { Document } from '../../platform/documentStore';
+import { DatabaseService } from '../../services/database';
+import { Palette } from '../../ui/palette';
+import { type Deferred, ScriptedStore, deferred, installFakePlatform } from '../../../test/fakes';
+import { pressShellTab, renderStack } from '../../../test/render';
+import { ENGLISH_CATEGORIES, SWAHILI_CATEGORIES } from '../selfImprovement';
+
+function card(id: string, fields: Record<string, unknown>): Document {
+  return { id, fields };
+}
+
+const CALM = card('c1', {
+  id: 'calm',
+  title: 'Calm',
+  image: 'https://example.org/calm.png',
+  head1: 'One',
+  head2: 'Two',
+  head3: 'Three',
+});
+const JOY = card('c2', { id: 'joy', title: 'Joy', image: 'https://example.org/joy.png' });
+
+let store: ScriptedStore;
+let languageLoad: Deferred<void> | undefined;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  store = new ScriptedStore();
+  const { storage } = installFakePlatform(store);
+  languageLoad = deferred<void>();
+  storage.loadGate = languageLoad.promise;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Opens the shell on the browser tab; the stored language stays unread until `languageArrives`. */
+async function openBrowser(isEnglish: boolean) {
+  const written = new DatabaseService().setLaguage(isEnglish);
+  const view = renderStack({ name: 'BottomNavigation' });
+  pressShellTab('Therapy');
+  const languageArrives = async () => {
+    languageLoad!.resolve();
+    await act(() => written);
+    await screen.findByRole('tab', { name: isEnglish ? 'All' : 'Zote', selected: true });
+  };
+  return { ...view, languageArrives };
+}
+
+function categoryTab(label: string) {
+  return screen.getByRole('tab', { name: label });
+}
+
+function isSelected(label: string): boolean {
+  categoryTab(label);
+  return screen.queryByRole('tab', { name: label, selected: true }) !== null;
+}
+
+function shownTitles(): string[] {
+  return screen.queryAllByTestId('article-title').map((title) => title.props.children);
+}
+
+async function deliver(path: string, docs: readonly Document[]) {
+  await waitFor(() => expect(store.watching(path)).toBe(1));
+  act(() => store.deliver(path, docs));
+}
+
+describe('education browser', () => {
+  it('shows the English labels, none selected, and a spinner until the language is read', async () => {
+    const { languageArrives } = await openBrowser(false);
+
+    for (const label of ENGLISH_CATEGORIES) {
+      expect(isSelected(label)).toBe(false);
+    }
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await languageArrives();
+    expect(screen.queryByRole('tab', { name: 'All' })).toBeNull();
+  });
+
+  it.each([
+    [true, ENGLISH_CATEGORIES, 'englishEducation2'],
+    [false, SWAHILI_CATEGORIES, 'swahiliEducation'],
+  ])(
+    'with the flag %s shows that language, its first label selected and its first collection',
+    async (isEnglish, labels, collection) => {
+      const { languageArrives } = await openBrowser(isEnglish);
+      await languageArrives();
+
+      expect(labels.map((label) => isSelected(label))).toEqual([true, false, false, false]);
+      await deliver(collection, [CALM, JOY]);
+      expect(shownTitles()).toEqual(['Calm', 'Joy']);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
+
+  it.each([
+    [true, 'Stress Management', 'englishEdStressManagement'],
+    [true, 'Happiness', 'englishEdHappiness'],
+    [true, 'Relationships', 'englishEdRelationships'],
+    [true, 'All', 'englishEducation'],
+    [false, 'Msongo wa Mawazo', 'swahiliEdStressManagement'],
+    [false, 'Furaha', 'swahiliEdHappiness'],
+    [false, 'Mahusiano', 'swahiliEdRelationships'],
+    [false, 'Zote', 'swahiliEducation'],
+  ])(
+    'with the flag %s a tap on "%s" shows the cards of %s',
+    async (isEnglish, label, collection) => {
+      const { languageArrives } = await openBrowser(isEnglish);
+      await languageArrives();
+      const first = isEnglish ? 'englishEducation2' : 'swahiliEducation';
+      await deliver(first, [CALM]);
+      const requestsBefore = store.requests.filter((path) => path === collection).length;
+
+      fireEvent.press(categoryTab(label));
+
+      expect(isSelected(label)).toBe(true);
+      await waitFor(() =>
+        expect(store.requests.filter((path) => path === collection)).toHaveLength(
+          requestsBefore + 1,
+        ),
+      );
+      await deliver(collection, [JOY]);
+      expect(shownTitles()).toEqual(['Joy']);
+      if (collection !== first) expect(store.watching(first)).toBe(0);
+    },
+  );
+
+  it('paints the selected category green 400 and the others grey 500', async () => {
+    const { languageArrives } = await openBrowser(true);
+    await languageArrives();
+    fireEvent.press(categoryTab('Happiness'));
+    await waitFor(() => expect(store.watching('englishEdHappiness')).toBe(1));
+
+    const colours = ENGLISH_CATEGORIES.map(
+      (label) => StyleSheet.flatten(categoryTab(label).props.style).backgroundColor,
+    );
+    expect(colours).toEqual([Palette.grey500, Palette.grey500, Palette.green400, Palette.grey500]);
+  });
+
+  it('keeps the old cards until the new collection delivers, then drops the old subscription', async () => {
+    const { languageArrives } = await openBrowser(true);
+    await languageArrives();
+    await deliver('englishEducation2', [CALM, JOY]);
+
+    fireEvent.press(categoryTab('Relationships'));
+    await waitFor(() => expect(store.watching('englishEdRelationships')).toBe(1));
+    expect(store.watching('englishEducation2')).toBe(0);
+    expect(shownTitles()).toEqual(['Calm', 'Joy']);
+
+    act(() => store.deliver('englishEdRelationships', [JOY]));
+    expect(shownTitles()).toEqual(['Joy']);
+  });
+
+  it('shows the stream as it goes: cards in text form, an empty list, a spinner after an error', async () => {
+    const { languageArrives } = await openBrowser(true);
+    await languageArrives();
+    await deliver('englishEducation2', [
+      CALM,
+      card('c2', {}),
+      card('c3', { title: 42, image: 'https://example.org/n.png' }),
+    ]);
+    expect(shownTitles()).toEqual(['Calm', 'null', '42']);
+    const pictures = screen.getAllByTestId('article-picture');
+    expect(pictures.map((picture) => [picture.props.source].flat()[0])).toEqual([
+      { uri: 'https://example.org/calm.png' },
+      { uri: 'null' },
+      { uri: 'https://example.org/n.png' },
+    ]);
+
+    act(() => store.deliver('englishEducation2', []));
+    expect(shownTitles()).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    act(() => store.fail('englishEducation2', new Error('offline')));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    act(() => store.deliver('englishEducation2', [JOY]));
+    expect(shownTitles()).toEqual(['Joy']);
+  });
+
+  it('opens the article with the new category and the old card right after a category tap', async () => {
+    const { languageArrives, shown } = await openBrowser(true);
+    await languageArrives();
+    await deliver('englishEducation2', [CALM, JOY]);
+
+    fireEvent.press(categoryTab('Happiness'));
+    await waitFor(() => expect(store.watching('englishEdHappiness')).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Joy' }));
+
+    expect(shown()).toEqual(
+      expect.objectContaining({
+        name: 'SelfImprovementEd',
+        params: {
+          articleId: 'joy',
+          collectionName: 'englishEdHappiness',
+          sectionTitle1: 'null',
+          sectionTitle2: 'null',
+          sectionTitle3: 'null',
+        },
+      }),
+    );
+  });
+
+  it('hands on the card field "id" and the three headings, not the document id', async () => {
+    const { languageArrives, shown } = await openBrowser(false);
+    await languageArrives();
+    await deliver('swahiliEducation', [CALM]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Calm' }));
+
+    expect(shown().params).toEqual({
+      articleId: 'calm',
+      collectionName: 'swahiliEducation',
+      sectionTitle1: 'One',
+      sectionTitle2: 'Two',
+      sectionTitle3: 'Three',
+    });
+  });
+
+  it('starts afresh on every visit to the tab and ends its subscription when left', async () => {
+    const { languageArrives } = await openBrowser(true);
+    await languageArrives();
+    fireEvent.press(categoryTab('Happiness'));
+    await deliver('englishEdHappiness', [JOY]);
+
+    pressShellTab('Self Improvement');
+    expect(store.watching('englishEdHappiness')).toBe(0);
+
+    pressShellTab('Therapy');
+    await screen.findByRole('tab', { name: 'All', selected: true });
+    await deliver('englishEducation2', [CALM]);
+    expect(shownTitles()).toEqual(['Calm']);
+  });
+
+  it('drops a language flag that arrives after the tab was left', async () => {
+    await openBrowser(true);
+    pressShellTab('Self Improvement');
+
+    languageLoad!.resolve();
+    await act(async () => {
+      await new DatabaseService().getLanguage();
+    });
+
+    expect(store.requests.filter((path) => /Ed/.test(path))).toEqual([]);
+  });
+});

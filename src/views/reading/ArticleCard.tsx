@@ -1,0 +1,48 @@
+import { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+
+import { Picture } from '../../platform/picture';
+import { Palette } from '../../ui/palette';
+
+export interface ArticleCardProps {
+  image: string;
+  title: string;
+  onPress(): void;
+}
+
+/** One article of the education browser: its picture, its title below on the right. */
+export function ArticleCard({ image, title, onPress }: ArticleCardProps): ReactElement {
+  return (
+    <Card style={styles.card}>
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={styles.inset}
+        borderless
+      >
+        <View>
+          <Picture source={image} fit="fill" style={styles.picture} testID="article-picture" />
+          <Text style={styles.title} testID="article-title">
+            {title}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 6, borderRadius: 5, elevation: 10, backgroundColor: Palette.white },
+  inset: { padding: 7, borderRadius: 5 },
+  picture: { width: '100%', height: 150 },
+  title: {
+    alignSelf: 'flex-end',
+    padding: 12,
+    textAlign: 'center',
+    color: Palette.green,
+    fontSize: 20,
+    fontWeight: 'bold',
+  },
+});

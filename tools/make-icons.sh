@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# Draws the Zendari mark (a sun rising over two hills, in a round sky) and writes the
+# launcher icon, the adaptive icon's foreground and the splash image under assets/.
+# Needs ImageMagick 6 or 7; set CONVERT to pick a particular `convert`.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+CONVERT="${CONVERT:-convert}"
+
+# The adaptive icon's background and the splash background, set in app.config.ts.
+BACKGROUND='#E8F5E9'
+
+# The mark is drawn as a disc of radius 300 about the centre of a 1024 canvas; `scale`
+# sizes it. Paths only, no gradients, opacity or clipping: ImageMagick's built-in SVG
+# renderer gets those wrong.
+render() {
+  local out="$1" size="$2" scale="$3" fill="$4"
+  local tmp
+  tmp="$(mktemp --suffix=.svg)"
+  cat >"$tmp" <<SVG
+<svg xmlns="http://www.w3.org/2000/svg" width="$size" height="$size" viewBox="0 0 1024 1024">
+  <rect width="1024" height="1024" fill="$fill" stroke="none"/>
+  <g transform="translate(512 512) scale($scale) translate(-512 -512)">
+    <circle cx="512" cy="512" r="300" fill="#CDEDE5" stroke="none"/>
+    <circle cx="590" cy="500" r="146" fill="#FCE9B0" stroke="none"/>
+    <circle cx="590" cy="500" r="104" fill="#FFC94D" stroke="none"/>
+    <path d="M 222.3 590 C 380 470 560 500 778.4 650 A 300 300 0 0 1 222.3 590 Z" fill="#66BB6A" stroke="none"/>
+    <path d="M 278.2 700 C 430 590 640 560 798.8 600 A 300 300 0 0 1 278.2 700 Z" fill="#1E8C7E" stroke="none"/>
+  </g>
+</svg>
+SVG
+  # 8-bit RGBA without time stamps, so that a rerun writes the same bytes.
+  "$CONVERT" -background none "$tmp" -depth 8 -strip \
+    -define png:exclude-chunks=date,time "PNG32:$out"
+  rm -f "$tmp"
+}
+
+# Launcher icon and store icon: the mark over the background, filling about three quarters.
+render assets/icon.png 1024 1.2667 "$BACKGROUND"
+# Adaptive foreground: a 600 px disc, inside the 66/108 safe circle that every mask keeps.
+render assets/adaptive-icon.png 1024 1 none
+# Splash: the disc nearly fills the image; app.config.ts gives it a width of 200 dp,
+# which keeps it inside the 192 dp circle Android 12+ shows (480/512 * 200 = 187.5).
+render assets/splash-icon.png 512 1.6 none
