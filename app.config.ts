@@ -1,6 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The one place of the app's version name and Android versionCode; `npm run version:bump`
+// raises them.
+import appPackage from './package.json';
+
 const ANDROID_PACKAGE = 'app.zendari.wellbeing';
+
+// Behind the adaptive icon's foreground and the splash image. tools/make-icons.sh paints the
+// launcher icon and the splash image on the same colour: change both together.
+const BRAND_BACKGROUND = '#E8F5E9';
 
 // Google's published sample AdMob app id: serves test ads only. Real ids come from the
 // build's environment, never from the repository.
@@ -16,10 +24,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zendari',
   slug: 'zendari',
-  version: '1.0.0',
+  version: appPackage.version,
+  icon: './assets/icon.png',
   orientation: 'portrait',
   android: {
     package: ANDROID_PACKAGE,
+    versionCode: appPackage.androidVersionCode,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: BRAND_BACKGROUND,
+    },
     googleServicesFile,
     // WorkManager, which runs the reminder, wakes the device and reschedules after a reboot.
     permissions: [
@@ -35,6 +49,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-asset',
     'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', backgroundColor: BRAND_BACKGROUND, imageWidth: 200 },
+    ],
     'expo-location',
     // Given no icon, it leaves the launcher icon (@mipmap/ic_launcher) as the small icon of
     // every notification. Firebase's plugins must come after it.

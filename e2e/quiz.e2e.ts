@@ -1,40 +1,27 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import { type Page, expect, test } from '@playwright/test';
 
-import { consoleLines, startIn } from './app';
-
-interface Fields {
-  [field: string]: string;
-}
-interface Stored {
-  fields?: Fields;
-  collections?: Record<string, Record<string, Stored>>;
-}
-
-const content: Record<string, Record<string, Stored>> = JSON.parse(
-  readFileSync(join(__dirname, '..', 'content', 'store.json'), 'utf8'),
-);
-
-/** The documents of a collection in the store's order, ascending id. */
-function docs(collection: Record<string, Stored>): Fields[] {
-  return Object.keys(collection)
-    .sort()
-    .map((id) => collection[id].fields ?? {});
-}
+import { answerEvery, consoleLines, content, docs, startIn } from './app';
 
 const LANGUAGES = [
-  { language: 'ENGLISH', quizzes: 'englishQuiz', tips: 'englishTherapy', tipsLabel: 'Tips To Help' },
+  {
+    language: 'ENGLISH',
+    quizzes: 'englishQuiz',
+    tips: 'englishTherapy',
+    tipsLabel: 'Tips To Help',
+  },
   { language: 'SWAHILI', quizzes: 'Quiz', tips: 'Therapy', tipsLabel: 'Vidokezo Vya Kukusaida' },
 ] as const;
 
-// Button k (0 = top) of each page: an answer of every worth, so the score tells them apart.
-const BUTTONS = [1, 2, 3, 0, 1, 2, 3];
+// Button k (0 = top) of each page, answers of every worth: 14 of 21 points, 66.67 %, shown as 66.
+const BUTTONS = [1, 2, 3, 0, 2, 3, 3];
 
 const SCREEN = { width: 412, height: 839 };
 
-function completionRecords(page: Page, quizTitle: string) {
+// What a tap on a tile records: the opening, not yet a result.
+const OPENED = { involved: 'true', score: 'uncompleted' };
+
+/** The usage records of a quiz, in the order written. */
+function usageRecords(page: Page, quizTitle: string) {
   return page.evaluate((title) => {
     const added: { path: string[]; fields: Record<string, string> }[] = JSON.parse(
       window.localStorage.getItem('zendari.embeddedStore.added') ?? '[]',
@@ -43,14 +30,6 @@ function completionRecords(page: Page, quizTitle: string) {
       .filter((doc) => doc.path.slice(0, 3).join('/') === `users/deviceId/${title}`)
       .map((doc) => doc.fields);
   }, quizTitle);
-}
-
-async function answerEvery(page: Page, buttons: number[], options: string[][]) {
-  for (const [i, k] of buttons.entries()) {
-    const shown = page.getByTestId(`question-page-${i}`);
-    await expect(shown.getByText(`No. ${i + 1}/${options.length}`)).toBeVisible();
-    await shown.getByRole('button', { name: options[i][k], exact: true }).click();
-  }
 }
 
 test.use({ viewport: SCREEN });
@@ -63,6 +42,8 @@ for (const { language, quizzes, tips, tipsLabel } of LANGUAGES) {
   const tipDocs = docs(content[tips][quizId].collections!.Descriptions);
   const score = BUTTONS.reduce((sum, k) => sum + k, 0);
   const percent = Math.trunc((score * 100) / (3 * questions.length));
+  expect(percent).toBe(66);
+  const completed = { score: `${percent} %`, involved: 'completed' };
 
   test.describe(`quiz flow in ${language}`, () => {
     test('takes a quiz from its tile to its result and starts afresh', async ({ page }) => {
@@ -89,9 +70,7 @@ for (const { language, quizzes, tips, tipsLabel } of LANGUAGES) {
         await expect(page.getByText(tip.tip, { exact: true })).toBeVisible();
       }
       expect(lines).toContain(` ${'z'.repeat(61)}  tips received: ${tipDocs.length}}); `);
-      await expect
-        .poll(() => completionRecords(page, quizTitle))
-        .toEqual([{ score: `${percent} %`, involved: 'completed' }]);
+      await expect.poll(() => usageRecords(page, quizTitle)).toEqual([OPENED, completed]);
       await page.screenshot({ path: `/tmp/quiz-${language}-result.png` });
 
       await page.getByRole('button', { name: 'Chukua Kipimo Kingine' }).click();
@@ -102,30 +81,64 @@ for (const { language, quizzes, tips, tipsLabel } of LANGUAGES) {
       await expect(page.getByText(newQuizTitle, { exact: true })).toBeVisible();
 
       await page.goBack();
-      await expect(page.getByText(`${quizTitle} ${percent}%`, { exact: true })).toHaveCount(0);
-      await page.goForward();
-      await page.goBack();
-      await page.goForward();
       await expect(page.getByText(newQuizTitle, { exact: true })).toBeVisible();
-      expect(await completionRecords(page, quizTitle)).toHaveLength(1);
+      await expect(page.getByText(`${quizTitle} ${percent}%`, { exact: true })).toHaveCount(0);
+      expect(await usageRecords(page, quizTitle)).toEqual([OPENED, completed]);
+      expect(lines.filter((line) => line.startsWith('Left out'))).toEqual([]);
     });
 
     test('back from the player returns to the unchanged catalogue', async ({ page }) => {
       await startIn(page, language);
-      const titles = docs(content[quizzes]).map((other) => other.newQuizTitle);
-      for (const title of titles) await expect(page.getByText(title, { exact: true })).toBeVisible();
+      const tiles = docs(content[quizzes]).map((other) =>
+        page.getByText(other.newQuizTitle, { exact: true }),
+      );
+      for (const tile of tiles) await expect(tile).toBeVisible();
+      const placed = await Promise.all(tiles.map((tile) => tile.boundingBox()));
 
       await page.getByText(newQuizTitle, { exact: true }).click();
       await answerEvery(page, BUTTONS.slice(0, 2), options);
-      await expect(page.getByTestId('question-page-2').getByText(`No. 3/`)).toBeVisible();
+      await expect(
+        page.getByTestId('question-page-2').getByRole('button', { name: options[2][0] }),
+      ).toBeInViewport();
       await page.goBack();
 
-      for (const title of titles) await expect(page.getByText(title, { exact: true })).toBeVisible();
+      for (const tile of tiles) await expect(tile).toBeVisible();
+      expect(await Promise.all(tiles.map((tile) => tile.boundingBox()))).toEqual(placed);
       await expect(page.getByRole('tab', { name: /Self Improvement/ })).toHaveAttribute(
         'aria-selected',
         'true',
       );
-      expect(await completionRecords(page, quizTitle)).toEqual([]);
+      await expect.poll(() => usageRecords(page, quizTitle)).toEqual([OPENED]);
+    });
+
+    test('the keyboard reaches only the question in view, and answers it', async ({ page }) => {
+      await startIn(page, language);
+      await page.getByText(newQuizTitle, { exact: true }).click();
+      const first = page.getByTestId('question-page-0');
+      await expect(first.getByRole('button', { name: options[0][0] })).toBeInViewport();
+
+      const focusedPage = () =>
+        page.evaluate(
+          () =>
+            document.activeElement
+              ?.closest('[data-testid^="question-page-"]')
+              ?.getAttribute('data-testid') ?? null,
+        );
+      for (let tab = 0; tab < 4; tab++) {
+        await page.keyboard.press('Tab');
+        await expect(
+          first.getByRole('button', { name: options[0][tab], exact: true }),
+        ).toBeFocused();
+      }
+      await page.keyboard.press('Tab');
+      expect(await focusedPage()).toBeNull();
+
+      await first.getByRole('button', { name: options[0][2] }).focus();
+      await page.keyboard.press('Enter');
+      const second = page.getByTestId('question-page-1');
+      await expect(second.getByRole('button', { name: options[1][0] })).toBeInViewport();
+      await page.keyboard.press('Tab');
+      await expect(second.getByRole('button', { name: options[1][0] })).toBeFocused();
     });
   });
 }

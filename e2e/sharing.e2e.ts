@@ -1,6 +1,6 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 
-import { consoleLines, startIn } from './app';
+import { answerEvery, consoleLines, content, docs, startIn } from './app';
 
 const SHARE_LINE_1 =
   '*Ongeza uzalishaji mali, ongeza ujasiri, ongeza Kujithamini, Kuwa Na Mahusiano Bora.*';
@@ -54,17 +54,32 @@ test('the share button hands the three-line text to WhatsApp', async ({ page, co
   await expect.poll(() => lines).toContain('WhatsApp opened in a new tab');
 });
 
-test('"??" on the result and article screens asks for feedback on WhatsApp', async ({
+test('"??" on the result and article screens sends the same feedback message', async ({
   page,
   context,
 }) => {
   await catchWhatsApp(context);
   await startIn(page, 'ENGLISH');
-  await page.getByText('Therapy', { exact: true }).click();
+
+  const quiz = content.englishQuiz['sleep-check'];
+  const questions = docs(quiz.collections!.QNA);
+  await page.getByText(quiz.fields!.newQuizTitle).click();
+  await answerEvery(
+    page,
+    questions.map(() => 0),
+    questions.map((q) => [q.option1, q.option2, q.option3, q.option4]),
+  );
+  await expect(page.getByText(`${quiz.fields!.quizTitle} 0%`)).toBeVisible();
+  const fromResult = await openedLink(page, () => page.getByText('??', { exact: true }).click());
+
+  await page.getByText('Chukua Kipimo Kingine').click();
+  await page.getByRole('tab', { name: /Therapy/ }).click();
   await page.getByText('Stress Management', { exact: true }).click();
   await page.getByText('Breathing to Calm Down').first().click();
-  await page.getByRole('button', { name: 'Close ad' }).click();
   const fromArticle = await openedLink(page, () => page.getByText('??', { exact: true }).click());
-  expect(fromArticle.pathname).toBe('/255700000000');
-  expect(fromArticle.searchParams.get('text')).toBe(FEEDBACK);
+
+  for (const url of [fromResult, fromArticle]) {
+    expect(url.origin + url.pathname).toBe('https://wa.me/255700000000');
+    expect(url.searchParams.get('text')).toBe(FEEDBACK);
+  }
 });

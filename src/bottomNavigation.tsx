@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation as TabBar, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BannerSlot, useBanner } from './adverts/banner';
 import { type NotificationPermissionFlags } from './platform/permissions';
 import { platform } from './platform/services';
 import { Palette } from './ui/palette';
@@ -37,6 +38,7 @@ export async function requestPushNotificationPermission(): Promise<void> {
 /** The main screen after the language choice: the selected tab's page above a two-tab bar. */
 export default function BottomNavigation(): ReactElement {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const banner = useBanner();
 
   useEffect(() => {
     void requestPushNotificationPermission();
@@ -45,7 +47,8 @@ export default function BottomNavigation(): ReactElement {
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+    <SafeAreaView style={styles.page} edges={['left', 'right']}>
+      <BannerSlot banner={banner} emptyHeight={0} />
       <View style={styles.body}>{selectedIndex === 0 ? <Home /> : <SelfImprovementWidget />}</View>
       <TabBar.Bar
         navigationState={{ index: selectedIndex, routes: [...TABS] }}

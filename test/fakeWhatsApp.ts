@@ -4,8 +4,11 @@ import { type Deferred, deferred } from './deferred';
 /** Records every hand-over to WhatsApp; the test settles each one. */
 export class FakeWhatsApp implements WhatsAppService {
   readonly shares: { text: string; answer: Deferred<string | undefined> }[] = [];
-  readonly messages: { message: string; phoneNumber: string; answer: Deferred<string | undefined> }[] =
-    [];
+  readonly messages: {
+    message: string;
+    phoneNumber: string;
+    answer: Deferred<string | undefined>;
+  }[] = [];
 
   shareText = (text: string) => {
     const answer = deferred<string | undefined>();

@@ -6,6 +6,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 CONVERT="${CONVERT:-convert}"
+work="$(mktemp -d)"
+trap 'rm -rf "$work"' EXIT
 
 # The adaptive icon's background and the splash background, set in app.config.ts.
 BACKGROUND='#E8F5E9'
@@ -15,8 +17,7 @@ BACKGROUND='#E8F5E9'
 # renderer gets those wrong.
 render() {
   local out="$1" size="$2" scale="$3" fill="$4"
-  local tmp
-  tmp="$(mktemp --suffix=.svg)"
+  local tmp="$work/mark.svg"
   cat >"$tmp" <<SVG
 <svg xmlns="http://www.w3.org/2000/svg" width="$size" height="$size" viewBox="0 0 1024 1024">
   <rect width="1024" height="1024" fill="$fill" stroke="none"/>
@@ -29,10 +30,13 @@ render() {
   </g>
 </svg>
 SVG
+  # The fully transparent pixels take the colour of the mark's edge: the resizing that
+  # prebuild does blends them into the edge, and black ones would leave a dark rim.
   # 8-bit RGBA without time stamps, so that a rerun writes the same bytes.
-  "$CONVERT" -background none "$tmp" -depth 8 -strip \
-    -define png:exclude-chunks=date,time "PNG32:$out"
-  rm -f "$tmp"
+  "$CONVERT" -background none "$tmp" \
+    \( +clone -alpha off -morphology Dilate Disk:8 \) +swap -compose Over -composite \
+    \( -background none "$tmp" -alpha extract \) -compose CopyOpacity -composite \
+    -depth 8 -strip -define png:exclude-chunks=date,time "PNG32:$out"
 }
 
 # Launcher icon and store icon: the mark over the background, filling about three quarters.
@@ -41,4 +45,7 @@ render assets/icon.png 1024 1.2667 "$BACKGROUND"
 render assets/adaptive-icon.png 1024 1 none
 # Splash: the disc nearly fills the image; app.config.ts gives it a width of 200 dp,
 # which keeps it inside the 192 dp circle Android 12+ shows (480/512 * 200 = 187.5).
-render assets/splash-icon.png 512 1.6 none
+# It sits on the splash background colour, not on transparency: without sharp, prebuild
+# lays the image on its canvas in a way that darkens half-transparent pixels, which drew
+# a grey rim round the disc.
+render assets/splash-icon.png 512 1.6 "$BACKGROUND"

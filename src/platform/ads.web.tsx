@@ -91,17 +91,12 @@ function subscribeOverlay(watcher: () => void) {
   };
 }
 
-function OverlayHost(): ReactElement | null {
-  const ads = useSyncExternalStore(subscribeOverlay, () => shown);
-  const top = ads[ads.length - 1];
+function RewardedOverlay({ ad }: { ad: Shown }): ReactElement {
   const [seconds, setSeconds] = useState(0);
   useEffect(() => {
-    setSeconds(0);
-    if (!top) return undefined;
     const tick = setInterval(() => setSeconds((s) => s + 1), 1000);
     return () => clearInterval(tick);
-  }, [top]);
-  if (!top) return null;
+  }, []);
   return (
     <View style={styles.overlay} testID="test-rewarded-ad" accessibilityViewIsModal>
       <Text style={styles.overlayLabel}>Test ad</Text>
@@ -110,13 +105,19 @@ function OverlayHost(): ReactElement | null {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close ad"
-        onPress={top.close}
+        onPress={ad.close}
         style={styles.close}
       >
         <Text style={styles.closeText}>×</Text>
       </Pressable>
     </View>
   );
+}
+
+function OverlayHost(): ReactElement | null {
+  const ads = useSyncExternalStore(subscribeOverlay, () => shown);
+  const top = ads[ads.length - 1];
+  return top ? <RewardedOverlay key={top.id} ad={top} /> : null;
 }
 
 function testRewardedAd(adUnitId: string, id: number): RewardedAd {

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BannerSlot, useBanner } from '../adverts/banner';
+import { loadAd } from '../adverts/rewarded';
 import { useAlive } from '../hooks/useAlive';
 import {
   type SelfImprovementEdModel,
@@ -12,6 +14,7 @@ import {
 } from '../models/question_model';
 import { type RootStackParamList, startAfresh } from '../navigation';
 import { DatabaseService } from '../services/database';
+import { FeedbackButton } from '../sharing/FeedbackButton';
 import { Palette } from '../ui/palette';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SelfImprovementEd'>;
@@ -57,6 +60,11 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
   const [educationSnapshot, setEducationSnapshot] = useState<
     readonly SelfImprovementEdModel[] | undefined
   >(undefined);
+  const banner = useBanner();
+
+  useEffect(() => {
+    void loadAd();
+  }, []);
 
   useEffect(() => {
     databaseService.getEngEdData(articleId, collectionName).then(
@@ -71,8 +79,8 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
   const sectionTitles = [sectionTitle1, sectionTitle2, sectionTitle3];
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.bannerSlot} />
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+      <BannerSlot banner={banner} emptyHeight={30} />
       {educationSnapshot === undefined ? (
         <View style={styles.centred}>
           <ActivityIndicator />
@@ -97,13 +105,13 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
           </Button>
         </ScrollView>
       )}
+      <FeedbackButton />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  bannerSlot: { height: 30 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   // Room at the end so the floating feedback button never covers the last rows or "back".
   content: { paddingBottom: 96 },

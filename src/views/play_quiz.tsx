@@ -4,6 +4,8 @@ import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'reac
 import { ActivityIndicator, Divider, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BannerSlot, useBanner } from '../adverts/banner';
+import { loadAd } from '../adverts/rewarded';
 import { useAlive } from '../hooks/useAlive';
 import { type QuestionModel, questionModelFrom, readEach } from '../models/question_model';
 import type { RootStackParamList } from '../navigation';
@@ -39,6 +41,7 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
   // Only the page standing in view can be reached by a screen reader or the keyboard.
   const [shownPage, setShownPage] = useState(0);
   const [width, setWidth] = useState(0);
+  const banner = useBanner();
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -64,6 +67,10 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
       })
       .catch((error: unknown) => console.log(String(error)));
   }, [databaseService, alive, quizId]);
+
+  useEffect(() => {
+    void loadAd();
+  }, []);
 
   const answerQuestion = (loaded: LoadedQuiz, i: number, k: number) => {
     // A tap while the pager is still moving would count the same question twice.
@@ -98,14 +105,16 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.bannerSlot} />
-      {quiz === undefined ? (
-        <View style={styles.centred}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <View style={styles.pager} onLayout={onLayout}>
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      <BannerSlot banner={banner} emptyHeight={0} />
+      {/* Measured from the start: the browser reports no size for a view that gains its
+          layout handler only after it has appeared. */}
+      <View style={styles.pager} onLayout={onLayout}>
+        {quiz === undefined ? (
+          <View style={styles.centred}>
+            <ActivityIndicator accessibilityLabel="Loading" />
+          </View>
+        ) : (
           <Animated.View
             style={[
               styles.row,
@@ -127,8 +136,8 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
               />
             ))}
           </Animated.View>
-        </View>
-      )}
+        )}
+      </View>
     </SafeAreaView>
   );
 }
@@ -162,7 +171,7 @@ function QuestionPage({
           key={k}
           accessibilityRole="button"
           accessibilityLabel={label}
-          focusable={shown}
+          tabIndex={shown ? 0 : -1}
           rippleColor={Palette.yellow}
           style={styles.option}
           onPress={() => onAnswer(k)}
@@ -176,7 +185,6 @@ function QuestionPage({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  bannerSlot: { height: 0 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   pager: { flex: 1, margin: 18, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },

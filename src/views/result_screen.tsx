@@ -4,10 +4,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BannerSlot, useBanner } from '../adverts/banner';
+import { loadAd } from '../adverts/rewarded';
 import { useAlive } from '../hooks/useAlive';
 import { type TherapyModel, readEach, therapyModelFrom } from '../models/question_model';
 import { type RootStackParamList, startAfresh } from '../navigation';
 import { DatabaseService } from '../services/database';
+import { FeedbackButton } from '../sharing/FeedbackButton';
 import { Palette } from '../ui/palette';
 import { percentage } from './quiz/scoring';
 
@@ -26,6 +29,11 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
   const [databaseService] = useState(() => new DatabaseService());
   const [percent] = useState(() => percentage(score, maxScore));
   const [tips, setTips] = useState<TherapyModel[] | undefined>(undefined);
+  const banner = useBanner();
+
+  useEffect(() => {
+    void loadAd();
+  }, []);
 
   useEffect(() => {
     databaseService
@@ -51,8 +59,8 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
   }, [databaseService, route.key, quizTitle, percent]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.bannerSlot} />
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      <BannerSlot banner={banner} emptyHeight={30} />
       <View style={styles.body}>
         <View style={styles.gap} />
         <Text accessibilityRole="header" style={styles.header}>
@@ -87,23 +95,28 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
           buttonColor={Palette.green}
           textColor={Palette.black}
           style={styles.again}
+          contentStyle={styles.againInset}
+          labelStyle={styles.againLabel}
           onPress={() => startAfresh(navigation)}
         >
           Chukua Kipimo Kingine
         </Button>
       </View>
+      <FeedbackButton />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  bannerSlot: { height: 30 },
   body: { flex: 1, justifyContent: 'center' },
   gap: { height: 10 },
   header: { color: Palette.black, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   tipsLabel: { color: Palette.black, fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
   tips: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  again: { margin: 18 },
+  // The button keeps clear of the floating feedback button in the bottom end corner.
+  again: { alignSelf: 'center', marginBottom: 80 },
+  againInset: { padding: 18 },
+  againLabel: { marginVertical: 0, marginHorizontal: 0 },
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
@@ -22,7 +23,13 @@ export default function ShareWithOthers(): ReactElement {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
-        <Appbar.BackAction color={Palette.white} onPress={() => navigation.goBack()} />
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+          color={Palette.white}
+          containerColor="transparent"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+        />
         <Appbar.Content title="Asante Kwa Kutumia Huduma Hii." titleStyle={styles.title} />
       </Appbar.Header>
       <View style={styles.body}>
@@ -37,6 +44,7 @@ export default function ShareWithOthers(): ReactElement {
         ))}
         <Button
           mode="contained"
+          uppercase={false}
           buttonColor={Palette.green}
           labelStyle={styles.buttonLabel}
           style={styles.button}

@@ -71,7 +71,9 @@ describe('banner slot', () => {
     await act(async () => ads.init.resolve({}));
     act(() => ads.banners[0].failed(new Error('No fill')));
     expect(slotHeight()).toBe(50);
-    expect(log).toHaveBeenCalledWith(`Ad Failed to load: ${settings.bannerUnitId} , Error: No fill`);
+    expect(log).toHaveBeenCalledWith(
+      `Ad Failed to load: ${settings.bannerUnitId} , Error: No fill`,
+    );
   });
 
   it('makes no banner when the initialisation fails, and says why', async () => {

@@ -80,6 +80,7 @@ describe('ResultScreen', () => {
       await waitFor(async () =>
         expect(await records(store)).toEqual([{ score: `${percent} %`, involved: 'completed' }]),
       );
+      expect(await screen.findByText('En title 1')).toBeOnTheScreen();
     },
   );
 
@@ -177,5 +178,6 @@ describe('ResultScreen', () => {
     expect(await screen.findByText('En title 1')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Chukua Kipimo Kingine' }));
     expect(stack()).toEqual(['BottomNavigation']);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
   });
 });

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { ContentTree } from '../../platform/contentTree';
+import { DatabaseService } from '../../services/database';
+import { settings } from '../../settings';
+import { installFakePlatform, openTestStore } from '../../../test/fakes';
+import { renderStack } from '../../../test/render';
+
+const TREE: ContentTree = {
+  englishQuiz: {
+    solo: {
+      fields: {
+        quizId: 'solo',
+        quizTitle: 'Solo',
+        newQuizTitle: 'One question',
+        quizDesc: 'Just one',
+        quizImgUrl: 'data:image/png;base64,',
+      },
+      collections: {
+        QNA: {
+          q1: {
+            fields: { question: 'Q?', option1: 'A', option2: 'B', option3: 'C', option4: 'D' },
+          },
+        },
+      },
+    },
+  },
+  englishEducation: {
+    art: { fields: { id: 'art', title: 'Art', image: '', head1: 'One', head2: '', head3: '' } },
+  },
+};
+
+const SCREENS = {
+  shell: { name: 'BottomNavigation' },
+  player: { name: 'PlayQuiz', params: { quizId: 'solo', quizTitle: 'Solo' } },
+  result: {
+    name: 'ResultScreen',
+    params: { score: 1, maxScore: 3, quizTitle: 'Solo', quizId: 'solo', tipsLabel: 'Tips To Help' },
+  },
+  article: {
+    name: 'SelfImprovementEd',
+    params: {
+      articleId: 'art',
+      collectionName: 'englishEducation',
+      sectionTitle1: 'One',
+      sectionTitle2: '',
+      sectionTitle3: '',
+    },
+  },
+} as const;
+
+async function open(...routes: (typeof SCREENS)[keyof typeof SCREENS][]) {
+  const { store } = await openTestStore(TREE);
+  const fake = installFakePlatform(store);
+  await new DatabaseService().setLaguage(true);
+  const view = renderStack(...routes);
+  await settle();
+  return { ...fake, ...view };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const slotHeights = () =>
+  screen
+    .getAllByTestId('banner-slot')
+    .map((slot) => StyleSheet.flatten(slot.props.style).height as number);
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each([
+  ['shell', SCREENS.shell, 0, false],
+  ['quiz player', SCREENS.player, 0, true],
+  ['result screen', SCREENS.result, 30, true],
+  ['article screen', SCREENS.article, 30, true],
+] as const)('%s', (_name, route, emptyHeight, rewarded) => {
+  it(`shows a ${emptyHeight}-high empty slot, then its own 50-high banner once ads are ready`, async () => {
+    const { ads } = await open(route);
+    expect(slotHeights()).toEqual([emptyHeight]);
+    await act(async () => ads.init.resolve({}));
+    expect(slotHeights()).toEqual([50]);
+    expect(ads.banners.map((banner) => banner.adUnitId)).toEqual([settings.bannerUnitId]);
+  });
+
+  it(`${rewarded ? 'loads one' : 'loads no'} rewarded ad when it opens`, async () => {
+    const { ads } = await open(route);
+    expect(ads.rewarded).toHaveLength(rewarded ? 1 : 0);
+    if (!rewarded) return;
+    ads.rewarded[0].failed(new Error('No fill'));
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('RewardedAd'))).toEqual([
+      ['RewardedAd failed to load: Error: No fill'],
+    ]);
+  });
+});
+
+describe('ads across screens', () => {
+  it('a quiz played to its end loads two rewarded ads, the player’s and the result’s', async () => {
+    const { ads } = await open(SCREENS.shell, SCREENS.player);
+    fireEvent.press(await screen.findByRole('button', { name: 'C' }));
+    await settle();
+    expect(screen.getByText('Solo 66%')).toBeTruthy();
+    expect(ads.rewarded).toHaveLength(2);
+  });
+
+  it('an ad that loads after its screen has closed is still shown', async () => {
+    const { ads, unmount } = await open(SCREENS.article);
+    unmount();
+    ads.rewarded[0].loaded();
+    expect(ads.rewarded[0].shows).toHaveLength(1);
+  });
+
+  it('releases a screen’s banner when the screen closes, and no other', async () => {
+    const { ads } = await open(SCREENS.shell, SCREENS.player);
+    await act(async () => ads.init.resolve({}));
+    await settle();
+    expect(ads.banners).toHaveLength(2);
+    fireEvent.press(await screen.findByRole('button', { name: 'A' }));
+    await settle();
+    const [shell, player, result] = ads.banners;
+    expect(player.disposed).toBe(true);
+    expect(shell.disposed).toBe(false);
+    expect(result.disposed).toBe(false);
+  });
+});
