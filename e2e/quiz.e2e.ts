@@ -93,6 +93,9 @@ for (const { language, quizzes, tips, tipsLabel } of LANGUAGES) {
         page.getByText(other.newQuizTitle, { exact: true }),
       );
       for (const tile of tiles) await expect(tile).toBeVisible();
+      // The shell's banner moves the catalogue down once it has loaded, which may be after
+      // the tiles are shown: the places to keep are those below it.
+      await expect(page.getByTestId('test-banner')).toBeVisible();
       const placed = await Promise.all(tiles.map((tile) => tile.boundingBox()));
 
       await page.getByText(newQuizTitle, { exact: true }).click();

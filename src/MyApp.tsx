@@ -4,17 +4,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import BottomNavigation from './bottomNavigation';
 import { type RootStackParamList, Stack, useAppNavigation } from './navigation';
 import { Picture } from './platform/picture';
 import { platform } from './platform/services';
 import { DatabaseService } from './services/database';
+import { ErrorBoundary } from './ui/ErrorBoundary';
+import { AppIcon, paperSettings } from './ui/icons';
 import { Palette } from './ui/palette';
 import { theme } from './ui/theme';
-import PlayQuiz from './views/play_quiz';
-import ResultScreen from './views/result_screen';
-import SelfImprovementEd from './views/SelfImprovementEd';
-import ShareWithOthers from './views/share_with_others';
 
 // In the browser every screen gets its own address, so the browser's back and forward
 // buttons move through the stack as the system back action does on a phone.
@@ -35,6 +32,20 @@ const linking: LinkingOptions<RootStackParamList> | undefined =
       }
     : undefined;
 
+// Start-up shows the language chooser only: every other screen's code is run when the
+// screen is first opened, so that less of it runs before the chooser is painted.
+const screens = {
+  BottomNavigation: () =>
+    (require('./bottomNavigation') as typeof import('./bottomNavigation')).default,
+  PlayQuiz: () => (require('./views/play_quiz') as typeof import('./views/play_quiz')).default,
+  ResultScreen: () =>
+    (require('./views/result_screen') as typeof import('./views/result_screen')).default,
+  ShareWithOthers: () =>
+    (require('./views/share_with_others') as typeof import('./views/share_with_others')).default,
+  SelfImprovementEd: () =>
+    (require('./views/SelfImprovementEd') as typeof import('./views/SelfImprovementEd')).default,
+};
+
 // Every start opens on the language chooser, whatever address the page was loaded at.
 const FIRST_SCREEN = { routes: [{ name: 'ButtonsExample' as const }] };
 
@@ -45,6 +56,23 @@ export function ButtonsExample(): ReactElement {
   useEffect(() => {
     void platform().permissions.requestLocation();
   });
+
+  // The shell is the only way on: its code and its icons' font are made ready while the
+  // user chooses, once the chooser has been painted (a timer set in the next frame runs
+  // after that frame). An icon whose font is not loaded yet loads it itself when drawn.
+  useEffect(() => {
+    let warmUp: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      warmUp = setTimeout(() => {
+        screens.BottomNavigation();
+        AppIcon.loadFont().catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(warmUp);
+    };
+  }, []);
 
   const choose = (isEnglish: boolean) => {
     void databaseService.setLaguage(isEnglish);
@@ -60,6 +88,8 @@ export function ButtonsExample(): ReactElement {
         <Picture
           source={require('../assets/images/back.jpg')}
           fit="cover"
+          decorative
+          testID="chooser-background"
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.buttons}>
@@ -87,11 +117,11 @@ export function AppStack(): ReactElement {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ButtonsExample" component={ButtonsExample} />
-      <Stack.Screen name="BottomNavigation" component={BottomNavigation} />
-      <Stack.Screen name="PlayQuiz" component={PlayQuiz} />
-      <Stack.Screen name="ResultScreen" component={ResultScreen} />
-      <Stack.Screen name="ShareWithOthers" component={ShareWithOthers} />
-      <Stack.Screen name="SelfImprovementEd" component={SelfImprovementEd} />
+      <Stack.Screen name="BottomNavigation" getComponent={screens.BottomNavigation} />
+      <Stack.Screen name="PlayQuiz" getComponent={screens.PlayQuiz} />
+      <Stack.Screen name="ResultScreen" getComponent={screens.ResultScreen} />
+      <Stack.Screen name="ShareWithOthers" getComponent={screens.ShareWithOthers} />
+      <Stack.Screen name="SelfImprovementEd" getComponent={screens.SelfImprovementEd} />
     </Stack.Navigator>
   );
 }
@@ -111,7 +141,7 @@ export function AppProviders({
 }): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         {children}
         <AdOverlay />
       </PaperProvider>
@@ -123,22 +153,27 @@ export function AppProviders({
 export default function MyApp(): ReactElement {
   return (
     <AppProviders>
-      <NavigationContainer
-        linking={linking}
-        initialState={FIRST_SCREEN}
-        documentTitle={{ formatter: () => 'Zendari' }}
-      >
-        <AppStack />
-      </NavigationContainer>
+      <ErrorBoundary>
+        {({ initialState, onReady }) => (
+          <NavigationContainer
+            linking={linking}
+            initialState={initialState ?? FIRST_SCREEN}
+            onReady={onReady}
+            documentTitle={{ formatter: () => 'Zendari' }}
+          >
+            <AppStack />
+          </NavigationContainer>
+        )}
+      </ErrorBoundary>
     </AppProviders>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  appBar: { backgroundColor: Palette.green },
+  appBar: { backgroundColor: Palette.green800 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   buttons: { alignItems: 'center' },
-  button: { backgroundColor: Palette.green },
+  button: { backgroundColor: Palette.green800 },
   gap: { height: 40 },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation as TabBar, TouchableRipple } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerSlot, useBanner } from './adverts/banner';
 import { type NotificationPermissionFlags } from './platform/permissions';
 import { platform } from './platform/services';
+import { AppIcon } from './ui/icons';
 import { Palette } from './ui/palette';
 import Home from './views/home';
 import SelfImprovementWidget from './views/selfImprovement';
@@ -54,11 +54,7 @@ export default function BottomNavigation(): ReactElement {
         navigationState={{ index: selectedIndex, routes: [...TABS] }}
         onTabPress={({ route }) => _onItemTapped(TABS.findIndex((tab) => tab.key === route.key))}
         renderIcon={({ route, color }) => (
-          <MaterialIcons
-            name={TABS.find((tab) => tab.key === route.key)!.icon}
-            size={24}
-            color={color}
-          />
+          <AppIcon name={TABS.find((tab) => tab.key === route.key)!.icon} size={24} color={color} />
         )}
         renderTouchable={({ key, accessibilityState, ...props }) => (
           // aria-selected reaches browsers too, where the older accessibilityState does not.
@@ -69,8 +65,11 @@ export default function BottomNavigation(): ReactElement {
             aria-selected={accessibilityState?.selected}
           />
         )}
+        // Each tab is read by its title once; the bar draws every label twice to cross-fade them.
+        getAccessibilityLabel={({ route }) => route.title}
         shifting={false}
         activeColor={Palette.green800}
+        inactiveColor={Palette.black54}
         style={styles.tabBar}
       />
     </SafeAreaView>

@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 
 import { AdState, AdStateScope } from './adverts/ad_state';
+import { exposeBenchProbe } from './benchProbe';
 import MyApp from './MyApp';
 import { setTrustedCertificatesBytes } from './platform/tls';
 import { configurePlatform, platform } from './platform/services';
 import { REMINDER_TASK, callbackDispatcher } from './reminder';
+import { settings } from './settings';
 
 export const CERTIFICATE_ASSET = 'assets/lets-encrypt-r3.pem';
 
@@ -13,7 +15,9 @@ export async function main(): Promise<void> {
   platform().ui.bind();
   const certificate = await platform().assets.loadBytes(CERTIFICATE_ASSET);
   setTrustedCertificatesBytes(certificate);
-  configurePlatform({ documentStore: await platform().contentStore.open() });
+  const documentStore = await platform().contentStore.open();
+  configurePlatform({ documentStore });
+  if (settings.bench) exposeBenchProbe(documentStore);
   const adState = new AdState(platform().ads.initialize());
 
   void platform().scheduler.initialize(callbackDispatcher);

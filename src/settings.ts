@@ -60,4 +60,6 @@ export const settings = {
   googleServicesFile: text(process.env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE, ''),
   /** Web test-ads client only: "fail-init", "fail-load" or "" to make ads fail on purpose. */
   webAdsFault: text(process.env.EXPO_PUBLIC_WEB_ADS_FAULT, ''),
+  /** Benchmark builds only (EXPO_PUBLIC_BENCH=1): start-up leaves a read-only probe for bench/. */
+  bench: process.env.EXPO_PUBLIC_BENCH === '1',
 } as const;

@@ -52,28 +52,40 @@ export class FakeKeyValueStorage implements KeyValueStorage {
   }
 }
 
+/** The permission requests; `failLocation` and `failNotifications` make those requests fail. */
 export class FakePermissions implements PermissionService {
   locationRequests = 0;
   notificationRequests: unknown[] = [];
+  failLocation: Error | undefined;
+  failNotifications: Error | undefined;
 
   async requestLocation() {
     this.locationRequests++;
+    if (this.failLocation) throw this.failLocation;
     return { status: 'denied' };
   }
 
   async requestNotifications(flags: unknown) {
     this.notificationRequests.push(flags);
+    if (this.failNotifications) throw this.failNotifications;
     return { status: 'granted' };
   }
 }
 
+/** Device storage of the embedded store's added documents; `saved.failing` makes saves fail. */
 export function memoryAddedDocuments(initial: AddedDocument[] = []) {
-  const saved = { documents: [...initial] };
+  const saved = {
+    documents: [...initial],
+    saves: 0,
+    failing: undefined as Error | undefined,
+  };
   return {
     saved,
     storage: {
       load: async () => [...saved.documents],
       save: async (documents: readonly AddedDocument[]) => {
+        saved.saves++;
+        if (saved.failing) throw saved.failing;
         saved.documents = [...documents];
       },
     },

@@ -3,7 +3,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
@@ -11,6 +11,7 @@ import { AdState, AdStateScope } from '../src/adverts/ad_state';
 import { AppProviders, AppStack } from '../src/MyApp';
 import type { RootStackParamList } from '../src/navigation';
 import { platform } from '../src/platform/services';
+import { ErrorBoundary } from '../src/ui/ErrorBoundary';
 
 type Route = {
   [Name in keyof RootStackParamList]: {
@@ -28,18 +29,28 @@ const metrics = {
 
 /**
  * Renders the app's navigation stack with the given pages on it, the last one shown, under
- * an AdState made from the platform's ads client as start-up would.
+ * an AdState made from the platform's ads client and the error boundary, as the app does.
  */
 export function renderStack(...routes: Route[]) {
-  const navigation = { current: null as null | { getRootState(): NavigationState } };
+  const navigation = {
+    current: null as null | { getRootState(): NavigationState; goBack(): void },
+  };
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
   const adState = new AdState(platform().ads.initialize());
   const result = render(
     <AdStateScope value={adState}>
       <AppProviders initialMetrics={metrics}>
-        <NavigationContainer ref={navigation as never} initialState={initialState}>
-          <AppStack />
-        </NavigationContainer>
+        <ErrorBoundary>
+          {(start) => (
+            <NavigationContainer
+              ref={navigation as never}
+              initialState={start.initialState ?? initialState}
+              onReady={start.onReady}
+            >
+              <AppStack />
+            </NavigationContainer>
+          )}
+        </ErrorBoundary>
       </AppProviders>
     </AdStateScope>,
   );
@@ -49,7 +60,9 @@ export function renderStack(...routes: Route[]) {
     const state = navigation.current!.getRootState();
     return state.routes[state.index];
   };
-  return { ...result, stack, shown, adState };
+  /** The system back action. */
+  const goBack = () => act(() => navigation.current!.goBack());
+  return { ...result, stack, shown, adState, goBack };
 }
 
 export function renderElement(element: ReactElement) {

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings';
@@ -93,16 +93,43 @@ function subscribeOverlay(watcher: () => void) {
 
 function RewardedOverlay({ ad }: { ad: Shown }): ReactElement {
   const [seconds, setSeconds] = useState(0);
+  const close = useRef<View>(null);
   useEffect(() => {
     const tick = setInterval(() => setSeconds((s) => s + 1), 1000);
     return () => clearInterval(tick);
   }, []);
+
+  // Like a real full-screen ad, the overlay holds the keyboard until it is closed, and
+  // then hands the focus back to where it was, if that is still on the page.
+  useEffect(() => {
+    const before = document.activeElement;
+    const button = close.current as unknown as HTMLElement | null;
+    button?.focus();
+    const keepFocus = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      button?.focus();
+    };
+    document.addEventListener('keydown', keepFocus);
+    return () => {
+      document.removeEventListener('keydown', keepFocus);
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, []);
+
   return (
-    <View style={styles.overlay} testID="test-rewarded-ad" accessibilityViewIsModal>
+    <View
+      style={styles.overlay}
+      testID="test-rewarded-ad"
+      role="dialog"
+      aria-modal
+      aria-label="Test ad"
+    >
       <Text style={styles.overlayLabel}>Test ad</Text>
       <Text style={styles.overlayText}>A rewarded ad would play here.</Text>
       <Text style={styles.overlayTimer}>{seconds} s</Text>
       <Pressable
+        ref={close}
         accessibilityRole="button"
         accessibilityLabel="Close ad"
         onPress={ad.close}

@@ -8,6 +8,19 @@ import { deviceStorage } from './keyValueStorage';
 // Served beside index.html by the web export, so content can be replaced without a rebuild.
 const CONTENT_URL = '/content/store.json';
 
+async function download(): Promise<unknown> {
+  const response = await fetch(CONTENT_URL, { cache: 'no-cache' });
+  if (!response.ok)
+    throw new Error(`Content store: ${CONTENT_URL} answered HTTP ${response.status}`);
+  return response.json();
+}
+
+// Start-up waits for the content before the first screen, so it is asked for as soon as
+// this module is loaded, while the rest of the bundle is still evaluated. The download
+// serves the first opening; a failed one fails it.
+let early = settings.firebaseWebConfig === undefined ? download() : undefined;
+early?.catch(() => undefined);
+
 export const contentStore: ContentStoreService = {
   async open() {
     const config = settings.firebaseWebConfig;
@@ -15,10 +28,9 @@ export const contentStore: ContentStoreService = {
       const { openFirestore } = await import('./firestore.web');
       return openFirestore(config);
     }
-    const response = await fetch(CONTENT_URL, { cache: 'no-cache' });
-    if (!response.ok)
-      throw new Error(`Content store: ${CONTENT_URL} answered HTTP ${response.status}`);
-    const tree = asContentTree(await response.json());
+    const content = early ?? download();
+    early = undefined;
+    const tree = asContentTree(await content);
     return EmbeddedStore.open(tree, addedDocumentsIn(deviceStorage));
   },
 };

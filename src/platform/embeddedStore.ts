@@ -26,6 +26,10 @@ type Listener = () => void;
 
 const later = (task: () => void) => setTimeout(task, 0);
 
+// After a failed save the store tries again on its own, sooner at first, then less often.
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 60_000;
+
 /**
  * An in-process document store seeded from a content tree. It answers like Firestore
  * does for everything the app relies on: ascending id order, odd-length collection
@@ -36,6 +40,11 @@ export class EmbeddedStore implements DocumentStore {
   private readonly collections = new Map<string, Map<string, Record<string, unknown>>>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private added: AddedDocument[] = [];
+  /** Callers waiting for their document to reach device storage, oldest first. */
+  private readonly unsaved: (() => void)[] = [];
+  private saving = false;
+  private failedSaves = 0;
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   private constructor(private readonly storage: AddedDocumentsStorage) {}
 
@@ -52,6 +61,11 @@ export class EmbeddedStore implements DocumentStore {
     let count = 0;
     for (const set of this.listeners.values()) count += set.size;
     return count;
+  }
+
+  /** Number of added documents shown already but not yet kept in device storage. */
+  get unsavedDocuments(): number {
+    return this.unsaved.length;
   }
 
   readOnce(ref: CollectionReference): Promise<DocumentSet> {
@@ -96,9 +110,14 @@ export class EmbeddedStore implements DocumentStore {
     await new Promise((resolve) => later(() => resolve(undefined)));
     if (refused) throw refused;
     const doc: AddedDocument = { path, fields: { ...fields } };
-    await this.storage.save([...this.added, doc]);
+    // Shown at once, kept on the device as soon as the device takes it: like Firestore
+    // offline, the add completes only then, and a failed save is never the caller's loss.
     this.added.push(doc);
     this.put(path, doc.fields);
+    await new Promise<void>((resolve) => {
+      this.unsaved.push(resolve);
+      this.save();
+    });
   }
 
   /** Replaces, adds or removes (fields undefined) one document, as a content editor would. */
@@ -110,6 +129,36 @@ export class EmbeddedStore implements DocumentStore {
     } else {
       this.put(path, fields);
     }
+  }
+
+  /**
+   * Writes every added document, the unsaved ones with the rest, one save at a time: a
+   * document is in each save once, so retries never duplicate it and a slow save never
+   * overwrites a later one.
+   */
+  private save(): void {
+    if (this.saving || this.unsaved.length === 0) return;
+    clearTimeout(this.retry);
+    this.retry = undefined;
+    this.saving = true;
+    const included = this.unsaved.length;
+    const documents = [...this.added];
+    Promise.resolve()
+      .then(() => this.storage.save(documents))
+      .then(
+        () => {
+          this.saving = false;
+          this.failedSaves = 0;
+          for (const saved of this.unsaved.splice(0, included)) saved();
+          this.save();
+        },
+        () => {
+          this.saving = false;
+          this.failedSaves++;
+          const delay = Math.min(FIRST_RETRY_MS * 2 ** (this.failedSaves - 1), LONGEST_RETRY_MS);
+          this.retry = setTimeout(() => this.save(), delay);
+        },
+      );
   }
 
   private seed(tree: ContentTree, parent: readonly string[]): void {

@@ -1,25 +1,47 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { useAlive } from '../hooks/useAlive';
+import { DatabaseService } from '../services/database';
+import { AppIcon } from '../ui/icons';
 import { Palette } from '../ui/palette';
 import { sendFeedback } from './whatsapp';
 
+// "??" says nothing when read aloud, so the button is announced by what it does.
+export const FEEDBACK_LABELS = {
+  english: 'Send feedback on WhatsApp',
+  swahili: 'Tuma maoni kwa WhatsApp',
+} as const;
+
 /** The floating "??" button that asks for feedback on WhatsApp. */
 export function FeedbackButton(): ReactElement {
+  const alive = useAlive();
+  const [databaseService] = useState(() => new DatabaseService());
+  const [isEnglish, setIsEnglish] = useState(true);
+
+  useEffect(() => {
+    databaseService.getLanguage().then(
+      (flag) => {
+        if (alive()) setIsEnglish(flag);
+      },
+      // A flag that cannot be read leaves the label in English.
+      () => undefined,
+    );
+  }, [alive, databaseService]);
+
   return (
     <FAB
       label="??"
-      icon={({ size, color }) => <MaterialIcons name="feedback" size={size} color={color} />}
+      icon={({ size, color }) => <AppIcon name="feedback" size={size} color={color} />}
       color={Palette.white}
       style={styles.button}
       onPress={() => void sendFeedback()}
-      accessibilityLabel="Send feedback on WhatsApp"
+      accessibilityLabel={isEnglish ? FEEDBACK_LABELS.english : FEEDBACK_LABELS.swahili}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Palette.green },
+  button: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Palette.green800 },
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, List, Text } from 'react-native-paper';
+import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot, useBanner } from '../adverts/banner';
@@ -16,6 +16,7 @@ import { type RootStackParamList, startAfresh } from '../navigation';
 import { DatabaseService } from '../services/database';
 import { FeedbackButton } from '../sharing/FeedbackButton';
 import { Palette } from '../ui/palette';
+import { Spinner } from '../ui/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SelfImprovementEd'>;
 
@@ -83,7 +84,7 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
       <BannerSlot banner={banner} emptyHeight={30} />
       {educationSnapshot === undefined ? (
         <View style={styles.centred}>
-          <ActivityIndicator />
+          <Spinner accessibilityLabel="Loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     textAlign: 'center',
     padding: 16,
-    color: Palette.green,
+    color: Palette.green600,
     fontSize: 24,
     fontWeight: 'bold',
   },

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB, Text } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 
 import { useAlive } from '../hooks/useAlive';
 import { useLiveSet } from '../hooks/useLiveSet';
@@ -10,6 +10,7 @@ import type { DocumentStream } from '../platform/documentStore';
 import { Picture } from '../platform/picture';
 import { DatabaseService } from '../services/database';
 import { Palette } from '../ui/palette';
+import { Spinner } from '../ui/Spinner';
 
 interface QuizEntry extends QuizModel {
   id: string;
@@ -66,12 +67,13 @@ function QuizList({ stream }: { stream: DocumentStream | undefined }): ReactElem
   if (quizzes === undefined) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <Spinner accessibilityLabel="Loading" />
       </View>
     );
   }
   return (
     <FlatList
+      testID="quiz-list"
       data={quizzes}
       keyExtractor={(quiz) => quiz.id}
       renderItem={({ item }) => <QuizTile {...item} />}
@@ -96,8 +98,18 @@ function QuizTile({
   };
 
   return (
-    <Pressable accessibilityRole="button" style={styles.tile} onPress={open}>
-      <Picture source={quizImgUrl} fit="cover" style={styles.picture} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${newQuizTitle}, ${quizDesc}`}
+      style={styles.tile}
+      onPress={open}
+    >
+      <Picture
+        source={quizImgUrl}
+        fit="cover"
+        style={styles.picture}
+        accessibilityLabel={newQuizTitle}
+      />
       <View style={styles.shade}>
         <Text style={styles.tileTitle}>{newQuizTitle}</Text>
         <View style={styles.tileGap} />
@@ -111,17 +123,19 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   body: { flex: 1, marginHorizontal: 24 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Palette.green },
-  tile: { height: 150, marginBottom: 8 },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Palette.green800 },
+  // The texts hold the tile open: with large text it grows past 150 rather than cut them.
+  tile: { marginBottom: 8, borderRadius: 8, backgroundColor: Palette.grey700 },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 8, overflow: 'hidden' },
   shade: {
-    ...StyleSheet.absoluteFill,
+    minHeight: 150,
+    padding: 8,
     borderRadius: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.26)',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  tileTitle: { color: Palette.white, fontSize: 17, fontWeight: '500' },
+  tileTitle: { color: Palette.white, fontSize: 17, fontWeight: '500', textAlign: 'center' },
   tileGap: { height: 6 },
-  tileDesc: { color: Palette.white, fontSize: 14, fontWeight: '400' },
+  tileDesc: { color: Palette.white, fontSize: 14, fontWeight: '400', textAlign: 'center' },
 });

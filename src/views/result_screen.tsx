@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, List, Text } from 'react-native-paper';
+import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot, useBanner } from '../adverts/banner';
@@ -12,6 +12,7 @@ import { type RootStackParamList, startAfresh } from '../navigation';
 import { DatabaseService } from '../services/database';
 import { FeedbackButton } from '../sharing/FeedbackButton';
 import { Palette } from '../ui/palette';
+import { Spinner } from '../ui/Spinner';
 import { percentage } from './quiz/scoring';
 
 export const getTherapyModelFromDataSnapshot = therapyModelFrom;
@@ -72,10 +73,11 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
         <View style={styles.tips}>
           {tips === undefined ? (
             <View style={styles.centred}>
-              <ActivityIndicator accessibilityLabel="Loading" />
+              <Spinner accessibilityLabel="Loading" />
             </View>
           ) : (
             <FlatList
+              testID="tip-list"
               data={tips}
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item }) => (

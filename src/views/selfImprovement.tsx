@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Card, Divider } from 'react-native-paper';
+import { Card, Divider } from 'react-native-paper';
 
 import { useAlive } from '../hooks/useAlive';
 import { useLiveSet } from '../hooks/useLiveSet';
@@ -9,6 +9,7 @@ import { useAppNavigation } from '../navigation';
 import type { Document, DocumentStream } from '../platform/documentStore';
 import { DatabaseService } from '../services/database';
 import { Palette } from '../ui/palette';
+import { Spinner } from '../ui/Spinner';
 import { ArticleCard } from './reading/ArticleCard';
 import { CategoryButton } from './reading/CategoryButton';
 
@@ -94,7 +95,7 @@ export default function SelfImprovementWidget(): ReactElement {
   const _buildButtonItem = (index: number) => {
     const label = categories[index];
     return (
-      <View key={index} style={{ width: 0.24 * width, height: 100 }}>
+      <View key={index} style={{ width: 0.24 * width, minHeight: 100 }}>
         <Card style={styles.buttonCard} contentStyle={styles.buttonCardContent}>
           <CategoryButton
             label={label}
@@ -119,10 +120,11 @@ export default function SelfImprovementWidget(): ReactElement {
       <View style={[styles.pane, { width: 0.75 * width }]}>
         {cards === undefined ? (
           <View style={styles.centred}>
-            <ActivityIndicator />
+            <Spinner accessibilityLabel="Loading" />
           </View>
         ) : (
           <FlatList
+            testID="article-list"
             data={cards.docs}
             keyExtractor={(document, index) => `${index}:${document.id}`}
             contentContainerStyle={styles.list}
@@ -144,8 +146,9 @@ export default function SelfImprovementWidget(): ReactElement {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   categories: { justifyContent: 'center', alignItems: 'center' },
-  buttonCard: { flex: 1, margin: 4 },
-  buttonCardContent: { flex: 1 },
+  // Grown from their content rather than flexed from nothing, so large text can open the box.
+  buttonCard: { flexGrow: 1, margin: 4 },
+  buttonCardContent: { flexGrow: 1 },
   pane: { backgroundColor: Palette.white, alignItems: 'stretch', justifyContent: 'flex-start' },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { padding: 8 },

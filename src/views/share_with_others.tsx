@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation';
 import { shareOnWhatsApp } from '../sharing/whatsapp';
+import { AppIcon } from '../ui/icons';
 import { Palette } from '../ui/palette';
 
 const PARAGRAPHS = [
@@ -24,15 +24,23 @@ export default function ShareWithOthers(): ReactElement {
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
         <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+          icon={({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} />}
           color={Palette.white}
           containerColor="transparent"
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
         />
-        <Appbar.Content title="Asante Kwa Kutumia Huduma Hii." titleStyle={styles.title} />
+        {/* A title of its own: the bar's one-line title would cut it short with large text. */}
+        <Appbar.Content
+          title={
+            <Text accessibilityRole="header" style={styles.title}>
+              Asante Kwa Kutumia Huduma Hii.
+            </Text>
+          }
+        />
       </Appbar.Header>
-      <View style={styles.body}>
+      {/* Scrolls only when large text makes the pieces taller than the screen. */}
+      <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.topGap} />
         {paragraphs.map((paragraph, index) => (
           <View key={paragraph} style={styles.piece}>
@@ -45,7 +53,7 @@ export default function ShareWithOthers(): ReactElement {
         <Button
           mode="contained"
           uppercase={false}
-          buttonColor={Palette.green}
+          buttonColor={Palette.green800}
           labelStyle={styles.buttonLabel}
           style={styles.button}
           onPress={shareOnWhatsApp}
@@ -53,17 +61,17 @@ export default function ShareWithOthers(): ReactElement {
           Tuma Kwa Whatsapp Group
         </Button>
         <View style={styles.bottomGap} />
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  appBar: { backgroundColor: Palette.blue },
+  appBar: { backgroundColor: Palette.blue, height: 'auto', minHeight: 56, paddingVertical: 4 },
   title: { color: Palette.white, fontSize: 20, fontWeight: 'bold' },
   body: {
-    flex: 1,
+    flexGrow: 1,
     paddingHorizontal: 20,
     justifyContent: 'space-between',
     alignItems: 'flex-start',

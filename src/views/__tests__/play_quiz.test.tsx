@@ -110,7 +110,7 @@ describe('PlayQuiz', () => {
     expect(screen.queryByText('No. 9/10')).not.toBeOnTheScreen();
   });
 
-  it('draws the buttons 50 high, filled navy with radius 8 and margins 12/12/20', async () => {
+  it('draws the buttons 50 high (more only for a longer label), filled navy with radius 8 and margins 12/12/20', async () => {
     await play(quizTree(questions(1)));
     const buttons = await screen.findAllByRole('button', { name: /^Q1 / });
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
@@ -121,7 +121,7 @@ describe('PlayQuiz', () => {
     ]);
     for (const button of buttons) {
       expect(button).toHaveStyle({
-        height: 50,
+        minHeight: 50,
         marginHorizontal: 12,
         marginBottom: 20,
         borderRadius: 8,

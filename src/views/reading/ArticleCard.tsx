@@ -23,7 +23,13 @@ export function ArticleCard({ image, title, onPress }: ArticleCardProps): ReactE
         borderless
       >
         <View>
-          <Picture source={image} fit="fill" style={styles.picture} testID="article-picture" />
+          <Picture
+            source={image}
+            fit="fill"
+            style={styles.picture}
+            accessibilityLabel={title}
+            testID="article-picture"
+          />
           <Text style={styles.title} testID="article-title">
             {title}
           </Text>
@@ -41,7 +47,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     padding: 12,
     textAlign: 'center',
-    color: Palette.green,
+    color: Palette.green600,
     fontSize: 20,
     fontWeight: 'bold',
   },

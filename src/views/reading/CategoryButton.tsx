@@ -29,14 +29,31 @@ export function CategoryButton({
         style={[styles.ripple, { backgroundColor: color }]}
         borderless
       >
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} android_hyphenationFrequency="normal">
+          {label}
+        </Text>
       </TouchableRipple>
     </Surface>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, borderRadius: 4, elevation: 2 },
-  ripple: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 4, padding: 4 },
-  label: { fontSize: 14, fontWeight: '500', textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' },
+  surface: { flexGrow: 1, borderRadius: 4, elevation: 2 },
+  ripple: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 4,
+    // Every bit of the column's width goes to the label: "Relationships" barely fits.
+    paddingVertical: 4,
+  },
+  // Across the whole button, so that a word too long for the narrow column (with large
+  // text) breaks inside it rather than run out of it.
+  label: {
+    alignSelf: 'stretch',
+    fontSize: 14,
+    fontWeight: '500',
+    textAlign: 'center',
+    color: 'rgba(0, 0, 0, 0.87)',
+  },
 });

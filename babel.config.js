@@ -1,0 +1,12 @@
+// Paper's own babel plugin has every `import { … } from 'react-native-paper'` name the one
+// module it needs, so bundles carry, and start-up evaluates, only the components the app
+// uses instead of all of Paper.
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [
+      ['react-native-paper/babel', { mappings: require.resolve('./tools/paper-mappings') }],
+    ],
+  };
+};

@@ -1,0 +1,309 @@
+import { type Browser, type CDPSession, type Page, chromium, devices } from '@playwright/test';
+
+import { content, docs } from '../e2e/app';
+import { gzipBytes } from './builds';
+import { type PageRecord, installProbe, watchPagerMove } from './probe';
+
+/** Debian's Chromium; never a downloaded browser. */
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+export const CPU_SLOWDOWN = 4;
+/** Longest any one step may take before the run is given up. */
+const STEP_MS = 30_000;
+const SETTLE_MS = 600;
+
+/** The quiz every run takes: the first tile of the English catalogue. */
+const quizDoc = Object.keys(content.englishQuiz)
+  .sort()
+  .map((id) => content.englishQuiz[id])[0];
+const QUIZ = {
+  tile: quizDoc.fields!.newQuizTitle,
+  options: docs(quizDoc.collections!.QNA).map((q) => [q.option1, q.option2, q.option3, q.option4]),
+};
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+interface Session {
+  page: Page;
+  cdp: CDPSession;
+  /** Gzip bytes of every script the page has fetched so far. */
+  scriptBytes(): Promise<number>;
+  close(): Promise<void>;
+}
+
+/** A fresh phone-sized page with a cold cache, its CPU slowed down unless `fullSpeed`. */
+async function open(
+  browser: Browser,
+  watched: Record<string, string>,
+  fullSpeed = false,
+): Promise<Session> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  context.setDefaultTimeout(STEP_MS);
+  const page = await context.newPage();
+  // tsx keeps function names by wrapping functions in __name(), which the page lacks.
+  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await page.addInitScript(installProbe, watched);
+  const cdp = await context.newCDPSession(page);
+  if (!fullSpeed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const scripts: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push(response.body().then(gzipBytes));
+    }
+  });
+  return {
+    page,
+    cdp,
+    scriptBytes: async () => (await Promise.all(scripts)).reduce((sum, bytes) => sum + bytes, 0),
+    close: () => context.close(),
+  };
+}
+
+const record = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __benchPage: PageRecord }).__benchPage);
+
+/** Resolves once the page's probe reports the event, without running anything in the page. */
+function probeSays(page: Page, event: string): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === `bench:${event}`,
+    timeout: STEP_MS,
+  });
+}
+
+export interface FloorRun {
+  firstPaintMs: number;
+  jsGzipBytes: number;
+}
+
+/** Loads the floor app and notes when its one button is painted. */
+export async function floorRun(browser: Browser, url: string): Promise<FloorRun> {
+  const session = await open(browser, { button: 'START' });
+  try {
+    const painted = probeSays(session.page, 'paint:button');
+    await session.page.goto(url, { waitUntil: 'commit' });
+    await painted;
+    const firstPaintMs = (await record(session.page)).paints.button;
+    return { firstPaintMs, jsGzipBytes: await session.scriptBytes() };
+  } finally {
+    await session.close();
+  }
+}
+
+export interface AppRun {
+  chooserPaintedMs: number;
+  tapToFirstTileMs: number;
+  moveMs: number;
+  /** From the row's first motion to the end of the move. */
+  moveItselfMs: number;
+  longestTaskMs: number;
+  longestFrameGapMs: number;
+  jsGzipBytes: number;
+}
+
+async function closeNextAd(page: Page): Promise<void> {
+  await closeAd(page).tap();
+  await closeAd(page).waitFor({ state: 'detached' });
+}
+
+/**
+ * One user's first minute: the chooser, "ENGLISH", the catalogue, a quiz and its first
+ * answer, timed on the way.
+ */
+export async function appRun(browser: Browser, url: string): Promise<AppRun> {
+  const session = await open(browser, { chooser: 'ENGLISH', tile: QUIZ.tile });
+  const { page } = session;
+  try {
+    const chooserPainted = probeSays(page, 'paint:chooser');
+    await page.goto(url, { waitUntil: 'commit' });
+    await chooserPainted;
+    const chooserPaintedMs = (await record(page)).paints.chooser;
+    await page.waitForTimeout(SETTLE_MS);
+
+    const tilePainted = probeSays(page, 'paint:tile');
+    await page.getByText('ENGLISH', { exact: true }).tap();
+    await tilePainted;
+    const { paints, taps } = await record(page);
+    const tapToFirstTileMs = paints.tile - taps.at(-1)!;
+
+    await page.getByText(QUIZ.tile, { exact: true }).tap();
+    // The player's rewarded ad covers it at first, and its banner moves the page down once
+    // it has loaded: the move is timed on the page as the user then sees it.
+    await closeNextAd(page);
+    // The shell's banner stays below the player: the player's is the second.
+    await page.getByTestId('test-banner').nth(1).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+
+    const answer = page
+      .getByTestId('question-page-0')
+      .getByRole('button', { name: QUIZ.options[0][0], exact: true });
+    await answer.waitFor();
+    await page.evaluate(watchPagerMove, 'question-page-0');
+    const moved = probeSays(page, 'moved');
+    await answer.tap();
+    await moved;
+    const { move, longTasks, taps: answerTaps } = await record(page);
+    const tap = answerTaps.at(-1)!;
+    const end = move!.end!;
+    const during = longTasks.filter((task) => task.start < end && task.start + task.duration > tap);
+    const frames = [tap, ...move!.frames.filter((time) => time > tap && time <= end)];
+    return {
+      chooserPaintedMs,
+      tapToFirstTileMs,
+      moveMs: end - tap,
+      moveItselfMs: end - move!.start!,
+      longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
+      longestFrameGapMs: Math.max(0, ...frames.slice(1).map((time, i) => time - frames[i])),
+      jsGzipBytes: await session.scriptBytes(),
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
+
+/** Closes every rewarded ad as soon as it covers the app, as a user would. */
+const closeAdsAsTheyCome = (page: Page) =>
+  // Ads can stack (one asked for by a screen already left): each is closed in turn.
+  page.addLocatorHandler(closeAd(page), (close) => close.click(), { noWaitAfter: true });
+
+/** Waits until no rewarded ad is pending any more, closing those that still come. */
+async function settle(page: Page): Promise<void> {
+  await page.removeLocatorHandler(closeAd(page));
+  for (let quiet = 0; quiet < 2;) {
+    await page.waitForTimeout(SETTLE_MS);
+    if (await closeAd(page).isVisible()) {
+      await closeAd(page).click();
+      quiet = 0;
+    } else {
+      quiet++;
+    }
+  }
+  await closeAdsAsTheyCome(page);
+}
+
+async function quizRound(page: Page): Promise<void> {
+  await page.getByText(QUIZ.tile, { exact: true }).click();
+  for (const [i, options] of QUIZ.options.entries()) {
+    // Only the page in view offers its buttons, so this also waits for each move to end.
+    await page
+      .getByTestId(`question-page-${i}`)
+      .getByRole('button', { name: options[0], exact: true })
+      .click();
+  }
+  await page.getByRole('button', { name: 'Chukua Kipimo Kingine' }).click();
+  await page.getByText(QUIZ.tile, { exact: true }).waitFor();
+}
+
+/** The screens the quiz rounds do not pass: sharing, the education browser, an article. */
+async function visitOtherScreens(page: Page): Promise<void> {
+  await page.getByText('Toa Msaada!', { exact: true }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: /Therapy/ }).click();
+  await page.getByTestId('article-title').first().click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByText(QUIZ.tile, { exact: true }).waitFor();
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** Bytes of compiled code (bytecode and machine code) in a V8 heap snapshot. */
+function codeBytesIn({ snapshot, nodes }: HeapSnapshot): number {
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+export interface HeapFigures {
+  usedBytes: number;
+  /** Of those, compiled code: V8 compiles and optimises more of the app the more it runs. */
+  codeBytes: number;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
+  // What the page printed is kept for the debugger attached, not by the app.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.removeListener('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return { usedBytes: usedSize, codeBytes: codeBytesIn(JSON.parse(chunks.join(''))) };
+}
+
+/** Live store subscriptions by the app's own count; null where its store cannot count. */
+async function liveSubscriptions(page: Page): Promise<number | null> {
+  const count = await page.evaluate(
+    () =>
+      (globalThis as { __zendariBench?: { liveSubscriptions: number | null } }).__zendariBench
+        ?.liveSubscriptions,
+  );
+  if (count === undefined) throw new Error('the app was not built for the benchmark: no probe');
+  return count;
+}
+
+export interface HeapRun {
+  rounds: number;
+  heapAfterFirst: HeapFigures;
+  heapAfterLast: HeapFigures;
+  /** Live store subscriptions on a fresh catalogue, which holds one of its own. */
+  subscriptionsAfterFirst: number | null;
+  subscriptionsAfterAll: number | null;
+}
+
+/**
+ * Quiz rounds, chooser → quiz → result → "Chukua Kipimo Kingine", at full speed: the heap
+ * does not depend on the CPU, and the pager's moves alone take seconds a round.
+ */
+export async function heapRun(
+  browser: Browser,
+  url: string,
+  rounds: number,
+  progress: (round: number) => void,
+): Promise<HeapRun> {
+  const session = await open(browser, {}, true);
+  const { page, cdp } = session;
+  try {
+    await closeAdsAsTheyCome(page);
+    await page.goto(url);
+    await page.getByText('ENGLISH', { exact: true }).click();
+    await quizRound(page);
+    await settle(page);
+    const heapAfterFirst = await heapAfterGc(cdp);
+    const subscriptionsAfterFirst = await liveSubscriptions(page);
+    progress(1);
+    for (let round = 2; round <= rounds; round++) {
+      await quizRound(page);
+      progress(round);
+    }
+    await settle(page);
+    const heapAfterLast = await heapAfterGc(cdp);
+    await visitOtherScreens(page);
+    await settle(page);
+    return {
+      rounds,
+      heapAfterFirst,
+      heapAfterLast,
+      subscriptionsAfterFirst,
+      subscriptionsAfterAll: await liveSubscriptions(page),
+    };
+  } finally {
+    await session.close();
+  }
+}

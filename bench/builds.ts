@@ -1,0 +1,135 @@
+import { type ChildProcess, spawn } from 'child_process';
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'fs';
+import { createServer } from 'net';
+import { tmpdir } from 'os';
+import { join, relative } from 'path';
+import { gzipSync } from 'zlib';
+
+export const REPO = join(__dirname, '..');
+export const FLOOR_ROOT = join(__dirname, 'baseline');
+
+const EXPO_CLI = join(REPO, 'node_modules', 'expo', 'bin', 'cli');
+export const OUT = join(tmpdir(), 'zendari-bench');
+const EXPORT_TIMEOUT_MS = 6 * 60_000;
+
+export interface Build {
+  name: string;
+  /** Project root handed to `expo export`. */
+  projectRoot: string;
+  platform: 'web' | 'android';
+  outputDir: string;
+  /** Build-time settings of this export. */
+  env?: Record<string, string>;
+}
+
+/** Runs `expo export` for one build; fails on a non-zero exit or after EXPORT_TIMEOUT_MS. */
+export function exportBuild(build: Build): Promise<void> {
+  rmSync(build.outputDir, { recursive: true, force: true });
+  const cacheDir = `${build.outputDir}-cache`;
+  mkdirSync(cacheDir, { recursive: true });
+  // The CLI takes the project root only after its options.
+  const args = [EXPO_CLI, 'export', '-p', build.platform, '--output-dir', build.outputDir];
+  args.push(build.projectRoot);
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: REPO,
+      // Metro's transform cache does not key on EXPO_PUBLIC_* values, so an export made by
+      // anyone else from the same files could hand this one another build's settings:
+      // each build keeps a cache of its own.
+      env: { ...process.env, ...build.env, CI: '1', TMPDIR: cacheDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    const timer = setTimeout(() => child.kill('SIGTERM'), EXPORT_TIMEOUT_MS);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) resolve();
+      else reject(new Error(`export of ${build.name} failed (${signal ?? code}):\n${log}`));
+    });
+  });
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Bytes of the Hermes bytecode bundle of an Android export. */
+export function hermesBytes(outputDir: string): number {
+  const bundles = filesUnder(outputDir).filter((file) => file.endsWith('.hbc'));
+  if (bundles.length !== 1) {
+    throw new Error(`expected one .hbc bundle in ${outputDir}, found ${bundles.length}`);
+  }
+  return statSync(bundles[0]).size;
+}
+
+/** Gzip bytes of a script as a web server compressing at zlib's default level sends it. */
+export function gzipBytes(body: Buffer): number {
+  return gzipSync(body).length;
+}
+
+/** Size of every script file an export holds, raw and gzipped, by path. */
+export function scriptSizes(outputDir: string): Record<string, { raw: number; gzip: number }> {
+  const sizes: Record<string, { raw: number; gzip: number }> = {};
+  for (const file of filesUnder(outputDir).filter((path) => path.endsWith('.js'))) {
+    const body = readFileSync(file);
+    sizes[relative(outputDir, file)] = { raw: body.length, gzip: gzipBytes(body) };
+  }
+  return sizes;
+}
+
+/** The app's web export reads its content from beside index.html. */
+export function copyContent(outputDir: string): void {
+  mkdirSync(join(outputDir, 'content'), { recursive: true });
+  copyFileSync(join(REPO, 'content', 'store.json'), join(outputDir, 'content', 'store.json'));
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+export interface Served {
+  url: string;
+  stop(): void;
+}
+
+/** Serves an export folder on a loopback port of its own with the browser tests' server. */
+export async function serve(outputDir: string): Promise<Served> {
+  const port = await freePort();
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [join(REPO, 'e2e', 'serve.js'), outputDir, String(port)],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`server for ${outputDir} did not start`)),
+      10_000,
+    );
+    child.stdout?.once('data', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server for ${outputDir} exited (${code})`));
+    });
+  });
+  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') };
+}

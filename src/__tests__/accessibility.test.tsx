@@ -1,0 +1,282 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+import { installFakePlatform, openTestStore } from '../../test/fakes';
+import { pressShellTab, renderStack } from '../../test/render';
+import MyApp from '../MyApp';
+import type { ContentTree } from '../platform/contentTree';
+import { DatabaseService } from '../services/database';
+import { ENGLISH_CATEGORIES, SWAHILI_CATEGORIES } from '../views/selfImprovement';
+
+const LANGUAGES = [
+  {
+    language: 'English',
+    isEnglish: true,
+    quizzes: 'englishQuiz',
+    tipsCollection: 'englishTherapy',
+    browser: 'englishEducation2',
+    tile: { newQuizTitle: 'How is your mood?', quizDesc: 'A short look at this week' },
+    questions: [
+      ['How often did you feel low?', 'Never', 'Sometimes', 'Often', 'Always'],
+      ['How often did you sleep badly?', 'Not once', 'A few nights', 'Most nights', 'Every night'],
+    ],
+    tip: { title: 'Rest', tip: 'Go to bed at the same time.' },
+    tipsLabel: 'Tips To Help',
+    categories: ENGLISH_CATEGORIES,
+    card: 'Calm breathing',
+    section: 'Why it helps',
+    entry: 'Slow breaths',
+    feedback: 'Send feedback on WhatsApp',
+  },
+  {
+    language: 'Swahili',
+    isEnglish: false,
+    quizzes: 'Quiz',
+    tipsCollection: 'Therapy',
+    browser: 'swahiliEducation',
+    tile: { newQuizTitle: 'Moyo wako ukoje?', quizDesc: 'Tafakari wiki hii' },
+    questions: [
+      ['Ni mara ngapi umejisikia mnyonge?', 'Kamwe', 'Wakati mwingine', 'Mara nyingi', 'Daima'],
+      [
+        'Ni mara ngapi umelala vibaya?',
+        'Hata mara moja',
+        'Usiku michache',
+        'Mara kwa mara',
+        'Kila usiku',
+      ],
+    ],
+    tip: { title: 'Pumzika', tip: 'Lala saa ileile kila siku.' },
+    tipsLabel: 'Vidokezo Vya Kukusaida',
+    categories: SWAHILI_CATEGORIES,
+    card: 'Pumua polepole',
+    section: 'Kwa nini inasaidia',
+    entry: 'Pumzi za polepole',
+    feedback: 'Tuma maoni kwa WhatsApp',
+  },
+] as const;
+
+type Words = (typeof LANGUAGES)[number];
+
+function tree(): ContentTree {
+  const content: ContentTree = {};
+  for (const words of LANGUAGES) {
+    const qna = Object.fromEntries(
+      words.questions.map(([question, option1, option2, option3, option4], i) => [
+        `q${i + 1}`,
+        { fields: { question, option1, option2, option3, option4 } },
+      ]),
+    );
+    content[words.quizzes] = {
+      mood: {
+        fields: {
+          ...words.tile,
+          quizId: 'mood',
+          quizTitle: 'Mood',
+          quizImgUrl: 'https://pictures.example/mood.png',
+        },
+        collections: { QNA: qna },
+      },
+    };
+    content[words.tipsCollection] = {
+      mood: { collections: { Descriptions: { t1: { fields: words.tip } } } },
+    };
+    content[words.browser] = {
+      calm: {
+        fields: {
+          id: 'calm',
+          title: words.card,
+          image: 'https://pictures.example/calm.png',
+          head1: words.section,
+          head2: '',
+          head3: '',
+        },
+        collections: {
+          Education: { e1: { fields: { head: 'head1', title: words.entry, tip: 'In/nand out' } } },
+        },
+      },
+    };
+  }
+  return content;
+}
+
+async function inLanguage(words: Words) {
+  const { store } = await openTestStore(tree());
+  installFakePlatform(store);
+  await new DatabaseService().setLaguage(words.isEnglish);
+}
+
+// The toolkit's tab bar announces its tabs as buttons on iOS, as tabs elsewhere.
+const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/** The texts under an element, in the order a screen reader moves through them. */
+function readingOrder(element: Element): string[] {
+  return element.children.flatMap((child: Element | string) =>
+    typeof child === 'string' ? [child] : readingOrder(child),
+  );
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('the language chooser', () => {
+  it('offers both languages as buttons and hides its background picture from screen readers', async () => {
+    installFakePlatform(undefined);
+    render(<MyApp />);
+
+    expect(await screen.findByRole('button', { name: 'ENGLISH' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'SWAHILI' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Choose Language:' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('chooser-background')).not.toBeOnTheScreen();
+    expect(
+      screen.getByTestId('chooser-background', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe.each(LANGUAGES)('in $language', (words) => {
+  const tileLabel = `${words.tile.newQuizTitle}, ${words.tile.quizDesc}`;
+
+  it('the catalogue reads each tile by title and description, then the button and the tabs', async () => {
+    await inLanguage(words);
+    renderStack({ name: 'BottomNavigation' });
+
+    const tile = await screen.findByRole('button', { name: tileLabel });
+    expect(within(tile).getByLabelText(words.tile.newQuizTitle)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Toa Msaada!' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole(TAB_ROLE, { name: 'Self Improvement', selected: true }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole(TAB_ROLE, { name: 'Therapy', selected: false })).toBeOnTheScreen();
+  });
+
+  it('the share screen offers its back control and its share button', async () => {
+    await inLanguage(words);
+    renderStack({ name: 'ShareWithOthers' });
+
+    expect(
+      screen.getByRole('header', { name: 'Asante Kwa Kutumia Huduma Hii.' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tuma Kwa Whatsapp Group' })).toBeOnTheScreen();
+  });
+
+  describe('the quiz player', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function openPlayer() {
+      await inLanguage(words);
+      renderStack(
+        { name: 'BottomNavigation' },
+        { name: 'PlayQuiz', params: { quizId: 'mood', quizTitle: 'Mood' } },
+      );
+      return screen.findByTestId('question-page-0');
+    }
+
+    it('reads the counter and the question before the options, which are buttons by their texts', async () => {
+      const page = await openPlayer();
+      const [question, ...options] = words.questions[0];
+
+      expect(within(page).getByRole('header', { name: 'No. 1/2' })).toBeOnTheScreen();
+      for (const option of options) {
+        expect(within(page).getByRole('button', { name: option })).toBeOnTheScreen();
+      }
+      expect(readingOrder(page)).toEqual(['No. 1/2', question, ...options]);
+    });
+
+    it('offers only the page in view, and hands the next page its focus once it has moved in', async () => {
+      const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+      focus.mockClear();
+      await openPlayer();
+      const [, first] = words.questions[0];
+      const [, ...later] = words.questions[1];
+      for (const option of later) {
+        expect(screen.queryByRole('button', { name: option })).not.toBeOnTheScreen();
+      }
+
+      fireEvent.press(screen.getByRole('button', { name: first }));
+      expect(focus).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(700);
+      });
+
+      expect(screen.queryByRole('button', { name: first })).not.toBeOnTheScreen();
+      for (const option of later) {
+        expect(screen.getByRole('button', { name: option })).toBeOnTheScreen();
+      }
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+      const [target] = focus.mock.calls[0] as unknown as [{ props: { accessibilityRole: string } }];
+      expect(target.props.accessibilityRole).toBe('header');
+      expect(readingOrder(screen.getByRole('header', { name: 'No. 2/2' }))).toEqual(['No. 2/2']);
+    });
+  });
+
+  it('the result screen offers its way back and the feedback button in the chosen language', async () => {
+    await inLanguage(words);
+    renderStack(
+      { name: 'BottomNavigation' },
+      {
+        name: 'ResultScreen',
+        params: {
+          score: 3,
+          maxScore: 6,
+          quizTitle: 'Mood',
+          quizId: 'mood',
+          tipsLabel: words.tipsLabel,
+        },
+      },
+    );
+
+    expect(await screen.findByText(words.tip.title)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Mood 50%' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Chukua Kipimo Kingine' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: words.feedback })).toBeOnTheScreen();
+  });
+
+  it('the education browser offers its categories as tabs and its cards by their titles', async () => {
+    await inLanguage(words);
+    renderStack({ name: 'BottomNavigation' });
+    pressShellTab('Therapy');
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    const card = await screen.findByRole('button', { name: words.card });
+    expect(within(card).getByTestId('article-picture')).toHaveAccessibleName(words.card);
+    expect(
+      screen.getByRole('tab', { name: words.categories[0], selected: true }),
+    ).toBeOnTheScreen();
+    for (const label of words.categories.slice(1)) {
+      expect(screen.getByRole('tab', { name: label, selected: false })).toBeOnTheScreen();
+    }
+  });
+
+  it('the article screen offers "back" and the feedback button in the chosen language', async () => {
+    await inLanguage(words);
+    renderStack(
+      { name: 'BottomNavigation' },
+      {
+        name: 'SelfImprovementEd',
+        params: {
+          articleId: 'calm',
+          collectionName: words.browser,
+          sectionTitle1: words.section,
+          sectionTitle2: '',
+          sectionTitle3: '',
+        },
+      },
+    );
+
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: `${words.section} :` })).toBeOnTheScreen();
+    expect(screen.getByText(words.entry)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'back' })).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: words.feedback })).toBeOnTheScreen(),
+    );
+  });
+});

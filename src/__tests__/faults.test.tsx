@@ -1,0 +1,659 @@
+/**
+ * The fault matrix: every platform call that can fail, failing, one table row per way it
+ * can fail, each with what the screen shows and what the console says. Failures
+ * of work the app starts without waiting are reported as uncaught errors; those are
+ * recorded and asserted too, so a row shows exactly where each failure ends up.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AdState, AdStateScope } from '../adverts/ad_state';
+import { main } from '../main';
+import MyApp from '../MyApp';
+import type { ContentTree } from '../platform/contentTree';
+import {
+  type Document,
+  type DocumentStore,
+  documentOf,
+  openCollection,
+  subCollection,
+} from '../platform/documentStore';
+import { EmbeddedStore } from '../platform/embeddedStore';
+import { callbackDispatcher } from '../reminder';
+import { DatabaseService } from '../services/database';
+import { settings } from '../settings';
+import { ErrorBoundary, type FreshStart } from '../ui/ErrorBoundary';
+import {
+  type FakePlatform,
+  ScriptedStore,
+  deferred,
+  installFakePlatform,
+  openTestStore,
+} from '../../test/fakes';
+import { pressShellTab, renderElement, renderStack } from '../../test/render';
+import { recordUncaught } from '../../test/uncaught';
+
+const QUIZ = {
+  quizId: 'calm',
+  quizTitle: 'Calm',
+  newQuizTitle: 'How calm are you?',
+  quizDesc: 'One question',
+  quizImgUrl: 'https://pictures.example/calm.png',
+};
+const QUESTION = {
+  question: 'Do you sleep well?',
+  option1: 'Never',
+  option2: 'Seldom',
+  option3: 'Often',
+  option4: 'Always',
+};
+const CARD = {
+  id: 'breathing',
+  title: 'Breathing',
+  image: 'https://pictures.example/breathing.png',
+  head1: 'Why',
+  head2: '',
+  head3: '',
+};
+
+const TREE: ContentTree = {
+  englishQuiz: { calm: { fields: QUIZ, collections: { QNA: { q1: { fields: QUESTION } } } } },
+  Quiz: {
+    calm: {
+      fields: { ...QUIZ, quizTitle: 'Utulivu', newQuizTitle: 'Umetulia kiasi gani?' },
+      collections: { QNA: { q1: { fields: QUESTION } } },
+    },
+  },
+  englishTherapy: {
+    calm: {
+      collections: { Descriptions: { t1: { fields: { title: 'Breathe', tip: 'Slowly.' } } } },
+    },
+  },
+  englishEducation2: {
+    card: { fields: CARD },
+    breathing: {
+      collections: {
+        Education: { e1: { fields: { head: 'head1', title: 'Air', tip: 'In and out.' } } },
+      },
+    },
+  },
+};
+
+const ROUTES = {
+  chooser: { name: 'ButtonsExample' },
+  shell: { name: 'BottomNavigation' },
+  player: { name: 'PlayQuiz', params: { quizId: 'calm', quizTitle: 'Calm' } },
+  result: {
+    name: 'ResultScreen',
+    params: { score: 2, maxScore: 3, quizTitle: 'Calm', quizId: 'calm', tipsLabel: 'Tips To Help' },
+  },
+  article: {
+    name: 'SelfImprovementEd',
+    params: {
+      articleId: 'breathing',
+      collectionName: 'englishEducation2',
+      sectionTitle1: 'Why',
+      sectionTitle2: '',
+      sectionTitle3: '',
+    },
+  },
+  share: { name: 'ShareWithOthers' },
+} as const;
+
+type Route = (typeof ROUTES)[keyof typeof ROUTES];
+
+/** What each screen shows once its content is in. */
+const SHOWN = {
+  shell: 'How calm are you?',
+  player: 'Do you sleep well?',
+  result: 'Breathe',
+  article: 'Air',
+} as const;
+
+const certificate = new Uint8Array(
+  readFileSync(join(__dirname, '../../assets/lets-encrypt-r3.pem')),
+);
+
+let log: jest.SpyInstance;
+let uncaught: ReturnType<typeof recordUncaught>;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  uncaught = recordUncaught();
+});
+
+afterEach(() => {
+  uncaught.stop();
+  jest.restoreAllMocks();
+});
+
+/** Lets every pending store answer and state update run; each hop takes a round. */
+async function settle() {
+  for (let round = 0; round < 4; round++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+}
+const printed = () => log.mock.calls.map(([line]) => String(line));
+const spinner = () => screen.queryByRole('progressbar');
+const slotHeights = () =>
+  screen
+    .getAllByTestId('banner-slot')
+    .map((slot) => StyleSheet.flatten(slot.props.style).height as number);
+
+async function open(routes: Route[], store?: DocumentStore, isEnglish = true) {
+  const content = store ?? (await openTestStore(TREE)).store;
+  const fake = installFakePlatform(content);
+  await new DatabaseService().setLaguage(isEnglish);
+  const view = renderStack(...routes);
+  await settle();
+  return { ...fake, ...view };
+}
+
+/** The embedded store with the sample content, refusing every write as Firestore's rules would. */
+async function refusingWrites(): Promise<DocumentStore> {
+  const { store } = await openTestStore(TREE);
+  return {
+    readOnce: (ref) => store.readOnce(ref),
+    watch: (ref) => store.watch(ref),
+    addDocument: () =>
+      Promise.reject(new Error('PERMISSION_DENIED: Missing or insufficient permissions.')),
+  };
+}
+
+describe('start-up', () => {
+  it.each([
+    [
+      'the certificate asset is missing',
+      { loadBytes: () => Promise.reject(new Error('Unable to load asset: "assets/x.pem".')) },
+      'Unable to load asset',
+    ],
+    [
+      'the PEM cannot be read',
+      {
+        loadBytes: async () =>
+          new Uint8Array(Buffer.from('-----BEGIN CERTIFICATE-----\n@@\n-----END CERTIFICATE-----')),
+      },
+      'TLS: certificate block is not valid base64',
+    ],
+    [
+      'the content store cannot start',
+      { open: () => Promise.reject(new Error('Content store: answered HTTP 503')) },
+      'answered HTTP 503',
+    ],
+  ])('stops before any screen when %s', async (_, fault, message) => {
+    const fake = installFakePlatform(undefined, {
+      assets: { loadBytes: 'loadBytes' in fault ? fault.loadBytes : async () => certificate },
+      ...('open' in fault ? { contentStore: { open: fault.open } } : {}),
+    });
+    await expect(main()).rejects.toThrow(message);
+    expect(fake.ui.root).toBeNull();
+    expect(fake.ads.initializeCalls).toBe(0);
+    expect(fake.scheduler.requests).toEqual([]);
+    expect(printed()).toEqual([]);
+    expect(uncaught.messages()).toEqual([]);
+  });
+
+  it.each([
+    ['initialisation', ['initialize'] as const],
+    ['registration', ['registerPeriodicTask'] as const],
+    ['initialisation and the registration', ['initialize', 'registerPeriodicTask'] as const],
+  ])('shows the chooser at once when the scheduler %s fails', async (_, failing) => {
+    const fake = installFakePlatform(undefined, { assets: { loadBytes: async () => certificate } });
+    const answers = failing.map((call) => {
+      const answer = deferred<undefined>();
+      jest.spyOn(fake.scheduler, call).mockReturnValue(answer.promise);
+      return answer;
+    });
+
+    await main();
+    render(fake.ui.root as ReactElement);
+    expect(screen.getByText('Choose Language:')).toBeTruthy();
+
+    for (const answer of answers) answer.reject(new Error('WorkManager is not available'));
+    await settle();
+    expect(screen.getByText('ENGLISH')).toBeTruthy();
+    expect(printed()).toEqual([]);
+    expect(uncaught.messages()).toEqual(failing.map(() => 'Error: WorkManager is not available'));
+  });
+});
+
+describe('content store', () => {
+  const QUIZ_DOC: Document = { id: 'calm', fields: QUIZ };
+  const CARD_DOC: Document = { id: 'card', fields: CARD };
+
+  it.each([
+    ['quiz catalogue', 'englishQuiz', [QUIZ_DOC], 'How calm are you?', false],
+    ['education browser', 'englishEducation2', [CARD_DOC], 'Breathing', true],
+  ])(
+    'the %s shows the spinner after a stream error and the list with the next set',
+    async (_, path, docs, title, browserTab) => {
+      const store = new ScriptedStore();
+      await open([ROUTES.shell], store);
+      if (browserTab) {
+        pressShellTab('Therapy');
+        await settle();
+      }
+      act(() => store.deliver(path, docs));
+      expect(screen.getByText(title)).toBeTruthy();
+
+      act(() => store.fail(path, new Error('unavailable: the connection was lost')));
+      expect(spinner()).not.toBeNull();
+      expect(screen.queryByText(title)).toBeNull();
+
+      act(() => store.deliver(path, docs));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(spinner()).toBeNull();
+      expect(printed()).toEqual([]);
+      expect(uncaught.messages()).toEqual([]);
+    },
+  );
+
+  const entriesLine = ` ${'z'.repeat(13)}breathing ${'z'.repeat(18)} ${'z'.repeat(30)}`;
+
+  it.each([
+    ['quiz player', ROUTES.player, 'englishQuiz/calm/QNA', true],
+    ['result screen', ROUTES.result, 'englishTherapy/calm/Descriptions', true],
+    // The article screen's lines are those of the data service around the read.
+    ['article screen', ROUTES.article, 'englishEducation2/breathing/Education', false],
+  ])(
+    'the %s keeps its spinner when its one-time read fails',
+    async (_, route, path, printsError) => {
+      const store = new ScriptedStore();
+      store.addDocument = async () => undefined;
+      await open([ROUTES.shell, route], store);
+      const failure = new Error('unavailable: the connection was lost');
+      await act(async () => store.read(path).reject(failure));
+      await settle();
+
+      expect(spinner()).not.toBeNull();
+      if (printsError) {
+        expect(printed()).toEqual([String(failure)]);
+      } else {
+        expect(printed()).toHaveLength(1);
+        expect(printed()[0].startsWith(entriesLine)).toBe(true);
+      }
+      expect(uncaught.messages()).toEqual([]);
+    },
+  );
+
+  const REFUSED = 'Error: PERMISSION_DENIED: Missing or insufficient permissions.';
+
+  it.each([
+    [
+      'the opened-record of a quiz tile',
+      [ROUTES.shell],
+      async () => fireEvent.press(screen.getByText('How calm are you?')),
+      'Do you sleep well?',
+      ['calm, Calm, ', REFUSED],
+    ],
+    [
+      'the completion record of the result screen',
+      [ROUTES.shell, ROUTES.result],
+      async () => undefined,
+      'Calm 66%',
+      [REFUSED, ` ${'z'.repeat(61)}  tips received: 1}); `],
+    ],
+  ])(
+    'a refused write of %s is printed and changes nothing else',
+    async (_, routes, step, shown, lines) => {
+      await open([...routes], await refusingWrites());
+      await step();
+      await settle();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(printed().sort()).toEqual([...lines].sort());
+      await expect(new DatabaseService().recordUserInfo('deviceId', 'Calm')).resolves.toBe(
+        undefined,
+      );
+      expect(uncaught.messages()).toEqual([]);
+    },
+  );
+});
+
+describe('language preference', () => {
+  it.each([
+    ['ENGLISH', 'How calm are you?'],
+    ['SWAHILI', 'Umetulia kiasi gani?'],
+  ])(
+    'a failed write of "%s" keeps the flag for this run: the shell shows that language',
+    async (label, title) => {
+      const { storage } = await open([ROUTES.chooser]);
+      storage.failWrites = true;
+      fireEvent.press(screen.getByText(label));
+      await settle();
+
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(printed()).toEqual([]);
+      expect(uncaught.messages()).toEqual(['Error: storage write failed']);
+    },
+  );
+
+  const NOT_A_BOOLEAN = 'TypeError: Preference "isEnglish" holds "yes", not a boolean';
+
+  it.each([
+    ['quiz catalogue', [ROUTES.shell], false, [NOT_A_BOOLEAN], []],
+    ['quiz player', [ROUTES.shell, ROUTES.player], false, [NOT_A_BOOLEAN, NOT_A_BOOLEAN], []],
+    ['result screen', [ROUTES.result], false, [NOT_A_BOOLEAN], []],
+    // The catalogue below prints its failure; the browser leaves its own uncaught.
+    ['education browser', [ROUTES.shell], true, [NOT_A_BOOLEAN], [NOT_A_BOOLEAN]],
+  ])(
+    'a stored flag that is not a boolean leaves the %s on its spinner',
+    async (_, routes, browserTab, lines, uncaughtLines) => {
+      const { store } = await openTestStore(TREE);
+      const fake = installFakePlatform(store);
+      fake.storage.values.set('zendari.pref.isEnglish', '"yes"');
+      renderStack(...routes);
+      await settle();
+      if (browserTab) {
+        pressShellTab('Therapy');
+        await settle();
+      }
+
+      expect(spinner()).not.toBeNull();
+      for (const text of Object.values(SHOWN)) expect(screen.queryByText(text)).toBeNull();
+      expect(printed()).toEqual(lines);
+      expect(uncaught.messages()).toEqual(uncaughtLines);
+    },
+  );
+});
+
+describe('ads', () => {
+  const BANNER_SCREENS = [
+    ['shell', 0, ROUTES.shell, SHOWN.shell],
+    ['quiz player', 0, ROUTES.player, SHOWN.player],
+    ['result screen', 30, ROUTES.result, SHOWN.result],
+    ['article screen', 30, ROUTES.article, SHOWN.article],
+  ] as const;
+
+  it.each(BANNER_SCREENS)(
+    'the %s keeps its %i-high empty slot when the ads initialisation fails',
+    async (_, emptyHeight, route, shown) => {
+      const { ads } = await open([route]);
+      await act(async () => ads.init.reject(new Error('Ads SDK failed to start')));
+      await settle();
+
+      expect(slotHeights()).toEqual([emptyHeight]);
+      expect(ads.banners).toEqual([]);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(printed().filter((line) => line.startsWith('Ads'))).toEqual([
+        'Ads unavailable: Error: Ads SDK failed to start',
+      ]);
+      expect(uncaught.messages()).toEqual([]);
+    },
+  );
+
+  it.each(BANNER_SCREENS)(
+    'the %s (empty slot %i high) keeps the 50-high box of a banner that fails to load',
+    async (_, _emptyHeight, route, shown) => {
+      const { ads } = await open([route]);
+      await act(async () => ads.init.resolve({}));
+      await settle();
+      act(() => ads.banners[0].failed(new Error('No fill')));
+      await settle();
+
+      expect(slotHeights()).toEqual([50]);
+      expect(ads.banners.map((banner) => banner.loads)).toEqual([1]);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(printed().filter((line) => line.startsWith('Ad '))).toEqual([
+        `Ad Failed to load: ${settings.bannerUnitId} , Error: No fill`,
+      ]);
+      expect(uncaught.messages()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['quiz player', ROUTES.player, SHOWN.player],
+    ['result screen', ROUTES.result, SHOWN.result],
+    ['article screen', ROUTES.article, SHOWN.article],
+  ])('the %s goes on unaffected when its rewarded ad fails to load', async (_, route, shown) => {
+    const { ads } = await open([route]);
+    act(() => ads.rewarded[0].failed(new Error('No fill')));
+    await settle();
+
+    expect(ads.rewarded).toHaveLength(1);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(printed().filter((line) => line.startsWith('Rewarded'))).toEqual([
+      'RewardedAd failed to load: Error: No fill',
+    ]);
+    expect(uncaught.messages()).toEqual([]);
+  });
+});
+
+describe('reminder', () => {
+  it.each([
+    ['initialised', 'failInitialize' as const],
+    ['asked to show the reminder', 'failShow' as const],
+  ])('reports a failed run when the notification service cannot be %s', async (_, fault) => {
+    const { scheduler, notifications } = installFakePlatform(undefined);
+    notifications[fault] = new Error('notification service unavailable');
+
+    await expect(scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask')).resolves.toBe(
+      false,
+    );
+    expect(notifications.displayed.size).toBe(0);
+    expect(printed()).toEqual([
+      'The reminder could not be shown: Error: notification service unavailable',
+    ]);
+    expect(uncaught.messages()).toEqual([]);
+  });
+});
+
+describe('WhatsApp missing', () => {
+  const MISSING = 'Error: WhatsApp could not be opened; is it installed? (Error: no handler)';
+
+  it('the share prints nothing and the share screen stays as it was', async () => {
+    const { whatsapp, stack } = await open([ROUTES.shell, ROUTES.share]);
+    fireEvent.press(screen.getByText('Tuma Kwa Whatsapp Group'));
+    whatsapp.shares[0].answer.reject(new Error(MISSING));
+    await settle();
+
+    expect(screen.getByText('Asante Kwa Kutumia Huduma Hii.')).toBeTruthy();
+    expect(stack()).toEqual(['BottomNavigation', 'ShareWithOthers']);
+    expect(printed()).toEqual([]);
+    expect(uncaught.messages()).toEqual([]);
+  });
+
+  it.each([
+    ['result screen', ROUTES.result, SHOWN.result],
+    ['article screen', ROUTES.article, SHOWN.article],
+  ])('feedback from the %s prints the failure and changes nothing', async (_, route, shown) => {
+    const { whatsapp } = await open([ROUTES.shell, route]);
+    log.mockClear();
+    fireEvent.press(screen.getByText('??'));
+    whatsapp.messages[0].answer.resolve(MISSING);
+    await settle();
+
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(printed()).toEqual([MISSING]);
+    expect(uncaught.messages()).toEqual([]);
+  });
+});
+
+describe('permission requests', () => {
+  it('a failing location request changes nothing on the chooser', async () => {
+    const { store } = await openTestStore(TREE);
+    const fake: FakePlatform = installFakePlatform(store);
+    fake.permissions.failLocation = new Error('a location request is already running');
+    const { stack } = renderStack(ROUTES.chooser);
+    await settle();
+
+    expect(screen.getByText('Choose Language:')).toBeTruthy();
+    fireEvent.press(screen.getByText('ENGLISH'));
+    await settle();
+    expect(stack()).toEqual(['BottomNavigation']);
+    expect(screen.getByText(SHOWN.shell)).toBeTruthy();
+    expect(printed()).toEqual([]);
+    const messages = uncaught.messages();
+    expect(messages).toHaveLength(fake.permissions.locationRequests);
+    expect(new Set(messages)).toEqual(new Set(['Error: a location request is already running']));
+  });
+
+  it('a failing notification request changes nothing on the shell', async () => {
+    const { store } = await openTestStore(TREE);
+    const fake = installFakePlatform(store);
+    fake.permissions.failNotifications = new Error('notifications are not supported');
+    await new DatabaseService().setLaguage(true);
+    renderStack(ROUTES.shell);
+    await settle();
+
+    expect(screen.getByText(SHOWN.shell)).toBeTruthy();
+    pressShellTab('Therapy');
+    await settle();
+    expect(screen.getByText('Breathing')).toBeTruthy();
+    expect(printed()).toEqual([]);
+    expect(uncaught.messages()).toEqual(['Error: notifications are not supported']);
+  });
+});
+
+describe('no completion record lost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function later(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+    for (let round = 0; round < 3; round++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5);
+      });
+    }
+  }
+
+  const records = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Calm');
+  const COMPLETED = { score: '66 %', involved: 'completed' };
+
+  async function resultWhileTheDeviceFails() {
+    const { store, added } = await openTestStore(TREE);
+    installFakePlatform(store);
+    await new DatabaseService().setLaguage(true);
+    added.saved.failing = new Error('SQLITE_FULL: database or disk is full');
+    const view = renderStack(ROUTES.shell, ROUTES.result);
+    await later(20);
+    const inStore = async () => {
+      const set = store.readOnce(records);
+      await jest.advanceTimersByTimeAsync(0);
+      return (await set).docs.map((doc) => doc.fields);
+    };
+    const onDevice = () => added.saved.documents.map((doc) => doc.fields);
+    return { store, added, view, inStore, onDevice };
+  }
+
+  it('is kept while the device fails, saved once it recovers, and only once', async () => {
+    const { added, inStore, onDevice } = await resultWhileTheDeviceFails();
+    expect(screen.getByText('Calm 66%')).toBeTruthy();
+    expect(await inStore()).toEqual([COMPLETED]);
+    expect(onDevice()).toEqual([]);
+    await later(30_000);
+    expect(onDevice()).toEqual([]);
+
+    added.saved.failing = undefined;
+    await later(60_000);
+    expect(onDevice()).toEqual([COMPLETED]);
+    await later(10 * 60_000);
+    expect(onDevice()).toEqual([COMPLETED]);
+    expect(printed().filter((line) => line.startsWith('Error'))).toEqual([]);
+
+    const restarted = await EmbeddedStore.open(TREE, added.storage);
+    const set = restarted.readOnce(records);
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await set).docs.map((doc) => doc.fields)).toEqual([COMPLETED]);
+    expect(uncaught.messages()).toEqual([]);
+  });
+
+  it('reaches the device with the next record, each of them once', async () => {
+    const { added, onDevice } = await resultWhileTheDeviceFails();
+    added.saved.failing = undefined;
+
+    fireEvent.press(screen.getByText('Chukua Kipimo Kingine'));
+    await later(20);
+    fireEvent.press(screen.getByText('How calm are you?'));
+    await later(20);
+    expect(onDevice()).toEqual([COMPLETED, { involved: 'true', score: 'uncompleted' }]);
+    await later(10 * 60_000);
+    expect(onDevice()).toHaveLength(2);
+    expect(uncaught.messages()).toEqual([]);
+  });
+});
+
+describe('a fault nobody foresaw', () => {
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  const RESTART = 'Start again · Anza upya';
+
+  it('a page that breaks while drawing gives way to a calm message and a fresh shell', async () => {
+    const { store } = await openTestStore(TREE);
+    const fake = installFakePlatform(store);
+    const { BannerView } = fake.ads;
+    let broken = true;
+    fake.ads.BannerView = (props) => {
+      if (broken) throw new Error('the banner view broke');
+      return BannerView(props);
+    };
+    render(
+      <AdStateScope value={new AdState(fake.ads.initialize())}>
+        <MyApp />
+      </AdStateScope>,
+    );
+    await settle();
+    fireEvent.press(screen.getByText('SWAHILI'));
+    await settle();
+    expect(screen.getByText('Umetulia kiasi gani?')).toBeTruthy();
+
+    await act(async () => fake.ads.init.resolve({}));
+    await settle();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Samahani, ukurasa huu haukuweza kuonyeshwa.')).toBeTruthy();
+    expect(screen.queryByText('Umetulia kiasi gani?')).toBeNull();
+    expect(error).toHaveBeenCalled();
+
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: RESTART }));
+    await settle();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText('Choose Language:')).toBeNull();
+    expect(screen.getByText('Umetulia kiasi gani?')).toBeTruthy();
+    expect(printed()).toEqual([]);
+    expect(uncaught.messages()).toEqual([]);
+  });
+
+  const failing = { now: false };
+
+  /** A stand-in for the navigation: tells the boundary it is up, and can be made to break. */
+  function Navigation({ start, upFirst }: { start: FreshStart; upFirst: boolean }) {
+    const [breaking, setBreaking] = useState(false);
+    useEffect(() => {
+      if (upFirst) start.onReady();
+    }, [start, upFirst]);
+    if (breaking || failing.now) throw new Error('the page broke');
+    return (
+      <Text accessibilityRole="button" onPress={() => setBreaking(true)}>
+        {`opens on ${start.initialState?.routes[0].name ?? 'its own first page'}`}
+      </Text>
+    );
+  }
+  it.each([
+    ['before the navigation has come up', 'ButtonsExample', false],
+    ['once the navigation is up', 'BottomNavigation', true],
+  ])('a failure %s starts again on %s', async (_, firstPage, upFirst) => {
+    failing.now = !upFirst;
+    renderElement(
+      <ErrorBoundary>{(start) => <Navigation start={start} upFirst={upFirst} />}</ErrorBoundary>,
+    );
+    if (upFirst) {
+      expect(screen.getByText('opens on its own first page')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button'));
+    }
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+
+    failing.now = false;
+    fireEvent.press(screen.getByRole('button', { name: RESTART }));
+    expect(screen.getByText(`opens on ${firstPage}`)).toBeTruthy();
+    expect(uncaught.messages()).toEqual([]);
+  });
+});

@@ -1,0 +1,297 @@
+/**
+ * Long use leaves nothing behind: after hundreds of tab switches, quiz rounds and article
+ * visits the app holds as many store subscriptions, timers, banners and ads as right after
+ * start-up; and whatever arrives after its screen has gone changes nothing and warns nothing.
+ */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { asContentTree } from '../platform/contentTree';
+import { documentSet } from '../platform/documentStore';
+import type { EmbeddedStore } from '../platform/embeddedStore';
+import { DatabaseService } from '../services/database';
+import {
+  type FakePlatform,
+  ScriptedStore,
+  deferred,
+  installFakePlatform,
+  openTestStore,
+} from '../../test/fakes';
+import { pressShellTab, renderStack } from '../../test/render';
+
+jest.setTimeout(120_000);
+
+interface Stored {
+  fields?: Record<string, string>;
+  collections?: Record<string, Record<string, Stored>>;
+}
+
+const CONTENT = asContentTree(require('../../content/store.json'));
+
+/** A collection's documents in the store's order. */
+function inOrder(collection: Record<string, Stored>): Record<string, string>[] {
+  return Object.keys(collection)
+    .sort()
+    .map((id) => collection[id].fields ?? {});
+}
+
+const englishQuizzes = CONTENT.englishQuiz as Record<string, Stored>;
+const QUIZZES = inOrder(englishQuizzes).map((quiz) => ({
+  title: quiz.newQuizTitle,
+  header: quiz.quizTitle,
+  options: inOrder(englishQuizzes[quiz.quizId].collections!.QNA).map((question) => [
+    question.option1,
+    question.option2,
+    question.option3,
+    question.option4,
+  ]),
+}));
+const CARDS = inOrder(CONTENT.englishEducation2 as Record<string, Stored>).map(
+  (card) => card.title,
+);
+
+let error: jest.SpyInstance;
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Runs the timers due within `ms`, then lets each state update it caused take its turn. */
+async function advance(ms = 10) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  for (let round = 0; round < 3; round++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5);
+    });
+  }
+}
+
+describe('a long session', () => {
+  let store: EmbeddedStore;
+  let fake: FakePlatform;
+  let handled = 0;
+
+  /** Every rewarded ad asked for so far loads and is closed; every fifth has none to show. */
+  async function answerRewardedAds() {
+    for (const request of fake.ads.rewarded.slice(handled)) {
+      handled++;
+      if (handled % 5 === 0) {
+        request.failed(new Error('No fill'));
+      } else {
+        request.loaded();
+        request.shows.forEach((close) => close());
+      }
+    }
+    await advance();
+  }
+
+  /** What the app holds once every animation and pending answer has run its course. */
+  async function held() {
+    await advance(2000);
+    const released = fake.ads.rewarded.filter((request) => request.disposed).length;
+    const failed = Math.floor(handled / 5);
+    return {
+      subscriptions: store.liveSubscriptions,
+      timers: jest.getTimerCount(),
+      banners: fake.ads.banners.filter((banner) => !banner.disposed).length,
+      rewardedAds: fake.ads.rewarded.length - released - failed,
+      unsavedRecords: store.unsavedDocuments,
+    };
+  }
+
+  async function playQuiz(round: number) {
+    const quiz = QUIZZES[round % QUIZZES.length];
+    fireEvent.press(screen.getByText(quiz.title));
+    await advance();
+    await answerRewardedAds();
+    for (const [i, options] of quiz.options.entries()) {
+      const page = screen.getByTestId(`question-page-${i}`);
+      fireEvent.press(within(page).getByRole('button', { name: options[(round + i) % 4] }));
+      await advance(700);
+    }
+    await answerRewardedAds();
+    expect(screen.getByText(new RegExp(`^${quiz.header} \\d+%$`))).toBeTruthy();
+    fireEvent.press(screen.getByText('Chukua Kipimo Kingine'));
+    await advance();
+  }
+
+  async function readArticle(visit: number) {
+    pressShellTab('Therapy');
+    await advance();
+    fireEvent.press(screen.getByRole('button', { name: CARDS[visit % CARDS.length] }));
+    await advance();
+    await answerRewardedAds();
+    expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    await advance();
+  }
+
+  beforeEach(async () => {
+    ({ store } = await openTestStore(CONTENT));
+    fake = installFakePlatform(store);
+    handled = 0;
+    fake.ads.init.resolve({});
+    const written = new DatabaseService().setLaguage(true);
+    await jest.advanceTimersByTimeAsync(0);
+    await written;
+    renderStack({ name: 'BottomNavigation' });
+    await advance();
+    expect(screen.getByText(QUIZZES[0].title)).toBeTruthy();
+  });
+
+  it('200 tab switches hold nothing more than the first shell', async () => {
+    const atStart = await held();
+    expect(atStart).toEqual({
+      subscriptions: 1,
+      timers: 0,
+      banners: 1,
+      rewardedAds: 0,
+      unsavedRecords: 0,
+    });
+    for (let i = 0; i < 100; i++) {
+      pressShellTab('Therapy');
+      await advance();
+      pressShellTab('Self Improvement');
+      await advance();
+    }
+    expect(screen.getByText(QUIZZES[0].title)).toBeTruthy();
+    expect(await held()).toEqual(atStart);
+  });
+
+  it('50 quiz rounds hold nothing more than the first shell, and record every round once', async () => {
+    const atStart = await held();
+    for (let round = 0; round < 50; round++) await playQuiz(round);
+    expect(await held()).toEqual(atStart);
+    expect(fake.ads.rewarded).toHaveLength(100);
+
+    const records = await Promise.all(
+      QUIZZES.map(async (quiz) => {
+        const set = store.readOnce({
+          kind: 'collection',
+          segments: ['users', 'deviceId', quiz.header],
+        });
+        await jest.advanceTimersByTimeAsync(0);
+        return (await set).docs.map((doc) => doc.fields.involved);
+      }),
+    );
+    expect(records.flat().filter((involved) => involved === 'completed')).toHaveLength(50);
+    expect(records.flat().filter((involved) => involved === 'true')).toHaveLength(50);
+  });
+
+  it('50 article visits hold nothing more than the first shell', async () => {
+    const atStart = await held();
+    for (let visit = 0; visit < 50; visit++) await readArticle(visit);
+    expect(await held()).toEqual(atStart);
+    expect(fake.ads.rewarded).toHaveLength(50);
+    expect(fake.ads.banners).toHaveLength(1 + 50 * 2);
+  });
+
+  afterEach(() => {
+    expect(error).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('results that arrive after their screen has gone', () => {
+  let store: ScriptedStore;
+  let fake: FakePlatform;
+
+  beforeEach(async () => {
+    store = new ScriptedStore();
+    store.addDocument = async () => undefined;
+    fake = installFakePlatform(store);
+    await new DatabaseService().setLaguage(true);
+  });
+
+  afterEach(() => {
+    expect(error).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  const QUESTION = {
+    id: 'q1',
+    fields: { question: 'Q?', option1: 'A', option2: 'B', option3: 'C', option4: 'D' },
+  };
+  const player = { name: 'PlayQuiz', params: { quizId: 'calm', quizTitle: 'Calm' } } as const;
+  const result = {
+    name: 'ResultScreen',
+    params: { score: 3, maxScore: 3, quizTitle: 'Calm', quizId: 'calm', tipsLabel: 'Tips To Help' },
+  } as const;
+  const article = {
+    name: 'SelfImprovementEd',
+    params: {
+      articleId: 'a',
+      collectionName: 'englishEducation',
+      sectionTitle1: 'One',
+      sectionTitle2: '',
+      sectionTitle3: '',
+    },
+  } as const;
+
+  it.each([
+    ['quiz player', player, 'englishQuiz/calm/QNA', QUESTION],
+    ['result screen', result, 'englishTherapy/calm/Descriptions', { id: 't1', fields: {} }],
+    ['article screen', article, 'englishEducation/a/Education', { id: 'e1', fields: {} }],
+  ])(
+    'the %s closed before its read answers leaves the shell as it was',
+    async (_, route, path, document) => {
+      const view = renderStack({ name: 'BottomNavigation' }, route);
+      await advance();
+      expect(store.requests).toContain(path);
+      await view.goBack();
+      await advance();
+      const stackBefore = view.stack();
+      const linesBefore = (console.log as jest.Mock).mock.calls.length;
+
+      await act(async () => store.read(path).resolve(documentSet([document])));
+      await advance();
+      expect(view.stack()).toEqual(stackBefore);
+      // The data service prints around the article read; the screens themselves say nothing.
+      const printed = (console.log as jest.Mock).mock.calls.slice(linesBefore).map(String);
+      expect(printed.filter((line) => !line.startsWith('>'.repeat(81)))).toEqual([]);
+      expect(screen.queryByText('Q?')).toBeNull();
+    },
+  );
+
+  // No language stored: both pages read the Swahili collections.
+  it.each([
+    ['quiz catalogue', 'Quiz', 'Therapy'],
+    ['education browser', 'swahiliEducation', 'Self Improvement'],
+  ] as const)(
+    'the %s left while the language is still loading never subscribes',
+    async (_, path, leaveTo) => {
+      const { storage } = installFakePlatform(store);
+      const languageLoad = deferred<void>();
+      storage.loadGate = languageLoad.promise;
+      renderStack({ name: 'BottomNavigation' });
+      if (leaveTo === 'Self Improvement') pressShellTab('Therapy');
+      await advance();
+      pressShellTab(leaveTo);
+      await advance();
+
+      languageLoad.resolve();
+      await advance();
+      expect(store.watching(path)).toBe(0);
+    },
+  );
+
+  it('a screen closed before the ads are ready makes no banner', async () => {
+    const view = renderStack({ name: 'BottomNavigation' }, player);
+    await advance();
+    await view.goBack();
+    await act(async () => fake.ads.init.resolve({}));
+    await advance();
+    expect(fake.ads.banners).toHaveLength(1);
+    expect(fake.ads.banners[0].disposed).toBe(false);
+  });
+});
