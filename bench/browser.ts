@@ -104,6 +104,8 @@ export interface AppRun {
   jsGzipBytes: number;
 }
 
+const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
+
 async function closeNextAd(page: Page): Promise<void> {
   await closeAd(page).tap();
   await closeAd(page).waitFor({ state: 'detached' });
@@ -163,8 +165,6 @@ export async function appRun(browser: Browser, url: string): Promise<AppRun> {
     await session.close();
   }
 }
-
-const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
 
 /** Closes every rewarded ad as soon as it covers the app, as a user would. */
 const closeAdsAsTheyCome = (page: Page) =>

@@ -1,8 +1,8 @@
 import { type ChildProcess, spawn } from 'child_process';
-import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'fs';
+import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync } from 'fs';
 import { createServer } from 'net';
 import { tmpdir } from 'os';
-import { join, relative } from 'path';
+import { join } from 'path';
 import { gzipSync } from 'zlib';
 
 export const REPO = join(__dirname, '..');
@@ -11,6 +11,16 @@ export const FLOOR_ROOT = join(__dirname, 'baseline');
 const EXPO_CLI = join(REPO, 'node_modules', 'expo', 'bin', 'cli');
 export const OUT = join(tmpdir(), 'zendari-bench');
 const EXPORT_TIMEOUT_MS = 6 * 60_000;
+
+// Exports and servers end with the benchmark, however it ends.
+const children = new Set<ChildProcess>();
+process.on('exit', () => children.forEach((child) => child.kill('SIGTERM')));
+
+function started<Child extends ChildProcess>(child: Child): Child {
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return child;
+}
 
 export interface Build {
   name: string;
@@ -31,14 +41,16 @@ export function exportBuild(build: Build): Promise<void> {
   const args = [EXPO_CLI, 'export', '-p', build.platform, '--output-dir', build.outputDir];
   args.push(build.projectRoot);
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: REPO,
-      // Metro's transform cache does not key on EXPO_PUBLIC_* values, so an export made by
-      // anyone else from the same files could hand this one another build's settings:
-      // each build keeps a cache of its own.
-      env: { ...process.env, ...build.env, CI: '1', TMPDIR: cacheDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = started(
+      spawn(process.execPath, args, {
+        cwd: REPO,
+        // Metro's transform cache does not key on EXPO_PUBLIC_* values, so an export made by
+        // anyone else from the same files could hand this one another build's settings:
+        // each build keeps a cache of its own.
+        env: { ...process.env, ...build.env, CI: '1', TMPDIR: cacheDir },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      }),
+    );
     let log = '';
     child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
@@ -73,16 +85,6 @@ export function gzipBytes(body: Buffer): number {
   return gzipSync(body).length;
 }
 
-/** Size of every script file an export holds, raw and gzipped, by path. */
-export function scriptSizes(outputDir: string): Record<string, { raw: number; gzip: number }> {
-  const sizes: Record<string, { raw: number; gzip: number }> = {};
-  for (const file of filesUnder(outputDir).filter((path) => path.endsWith('.js'))) {
-    const body = readFileSync(file);
-    sizes[relative(outputDir, file)] = { raw: body.length, gzip: gzipBytes(body) };
-  }
-  return sizes;
-}
-
 /** The app's web export reads its content from beside index.html. */
 export function copyContent(outputDir: string): void {
   mkdirSync(join(outputDir, 'content'), { recursive: true });
@@ -112,10 +114,10 @@ export interface Served {
 /** Serves an export folder on a loopback port of its own with the browser tests' server. */
 export async function serve(outputDir: string): Promise<Served> {
   const port = await freePort();
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [join(REPO, 'e2e', 'serve.js'), outputDir, String(port)],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
+  const child = started(
+    spawn(process.execPath, [join(REPO, 'e2e', 'serve.js'), outputDir, String(port)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    }),
   );
   await new Promise<void>((resolve, reject) => {
     const timer = setTimeout(

@@ -18,7 +18,7 @@ export interface Row {
 const KB = 1024;
 const MB = 1024 * 1024;
 
-export function inUnit(value: number, unit: Row['unit']): string {
+function inUnit(value: number, unit: Row['unit']): string {
   if (unit === 'KB') return (value / KB).toFixed(1);
   if (unit === 'MB') return (value / MB).toFixed(2);
   if (unit === 'ms') return value.toFixed(1);
