@@ -292,8 +292,10 @@ function screenProperty<T>(arbitrary: fc.Arbitrary<T>, check: (input: T) => Prom
     try {
       await check(input);
     } finally {
-      // Takes the screen down at once: the renderer would otherwise keep every run's tree.
+      // Takes the screen down at once, and forgets the calls the stand-ins of the native
+      // modules recorded (listeners and all): otherwise every run's tree stays in memory.
       cleanup();
+      jest.clearAllMocks();
     }
   });
 }
