@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // The first render in a file loads the lazily imported screens; on a busy CI machine that alone
+  // can pass Jest's 5 s default while every worker is transforming modules.
+  testTimeout: 30000,
   testMatch: [
     '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/tools/**/__tests__/**/*.test.ts',
