@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation as TabBar, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot, useBanner } from './adverts/banner';
+import { BannerSlot } from './adverts/banner';
 import { type NotificationPermissionFlags } from './platform/permissions';
 import { platform } from './platform/services';
 import { AppIcon } from './ui/icons';
@@ -38,7 +38,6 @@ export async function requestPushNotificationPermission(): Promise<void> {
 /** The main screen after the language choice: the selected tab's page above a two-tab bar. */
 export default function BottomNavigation(): ReactElement {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const banner = useBanner();
 
   useEffect(() => {
     void requestPushNotificationPermission();
@@ -48,7 +47,7 @@ export default function BottomNavigation(): ReactElement {
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right']}>
-      <BannerSlot banner={banner} emptyHeight={0} />
+      <BannerSlot emptyHeight={0} />
       <View style={styles.body}>{selectedIndex === 0 ? <Home /> : <SelfImprovementWidget />}</View>
       <TabBar.Bar
         navigationState={{ index: selectedIndex, routes: [...TABS] }}

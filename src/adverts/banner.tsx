@@ -14,7 +14,7 @@ export const BANNER_HEIGHT = 50;
  * The screen's own banner: made and loaded once the ads initialisation has completed,
  * released when the screen ends. A screen that has ended by then makes none.
  */
-export function useBanner(): BannerAd | undefined {
+function useBanner(): BannerAd | undefined {
   const adState = useAdState();
   const [banner, setBanner] = useState<BannerAd>();
   useEffect(() => {
@@ -46,16 +46,12 @@ export function useBanner(): BannerAd | undefined {
 }
 
 /**
- * The app-bar area of a banner screen, inside the safe area: 50 high with the banner once
- * it exists (even before it has loaded), the screen's own empty height until then.
+ * The app-bar area of a banner screen, inside the safe area: 50 high with the screen's
+ * banner once it exists (even before it has loaded), the screen's own empty height until
+ * then. The banner is the slot's state, so its arrival redraws the slot and not the screen.
  */
-export function BannerSlot({
-  banner,
-  emptyHeight,
-}: {
-  banner: BannerAd | undefined;
-  emptyHeight: number;
-}): ReactElement {
+export function BannerSlot({ emptyHeight }: { emptyHeight: number }): ReactElement {
+  const banner = useBanner();
   const { BannerView } = platform().ads;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.area}>

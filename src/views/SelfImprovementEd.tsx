@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot, useBanner } from '../adverts/banner';
+import { BannerSlot } from '../adverts/banner';
 import { loadAd } from '../adverts/rewarded';
 import { useAlive } from '../hooks/useAlive';
 import {
@@ -61,7 +61,6 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
   const [educationSnapshot, setEducationSnapshot] = useState<
     readonly SelfImprovementEdModel[] | undefined
   >(undefined);
-  const banner = useBanner();
 
   useEffect(() => {
     void loadAd();
@@ -81,7 +80,7 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-      <BannerSlot banner={banner} emptyHeight={30} />
+      <BannerSlot emptyHeight={30} />
       {educationSnapshot === undefined ? (
         <View style={styles.centred}>
           <Spinner accessibilityLabel="Loading" />

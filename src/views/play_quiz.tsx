@@ -14,7 +14,7 @@ import {
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot, useBanner } from '../adverts/banner';
+import { BannerSlot } from '../adverts/banner';
 import { loadAd } from '../adverts/rewarded';
 import { useAlive } from '../hooks/useAlive';
 import { type QuestionModel, questionModelFrom, readEach } from '../models/question_model';
@@ -65,7 +65,6 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
   // The page the CSS transition moves the row to.
   const [cssPage, setCssPage] = useState(0);
   const [width, setWidth] = useState(0);
-  const banner = useBanner();
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -149,7 +148,7 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-      <BannerSlot banner={banner} emptyHeight={0} />
+      <BannerSlot emptyHeight={0} />
       {/* Measured from the start: the browser reports no size for a view that gains its
           layout handler only after it has appeared. */}
       <View style={styles.pager} onLayout={onLayout}>

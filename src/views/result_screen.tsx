@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot, useBanner } from '../adverts/banner';
+import { BannerSlot } from '../adverts/banner';
 import { loadAd } from '../adverts/rewarded';
 import { useAlive } from '../hooks/useAlive';
 import { type TherapyModel, readEach, therapyModelFrom } from '../models/question_model';
@@ -30,7 +30,6 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
   const [databaseService] = useState(() => new DatabaseService());
   const [percent] = useState(() => percentage(score, maxScore));
   const [tips, setTips] = useState<TherapyModel[] | undefined>(undefined);
-  const banner = useBanner();
 
   useEffect(() => {
     void loadAd();
@@ -61,7 +60,7 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-      <BannerSlot banner={banner} emptyHeight={30} />
+      <BannerSlot emptyHeight={30} />
       <View style={styles.body}>
         <View style={styles.gap} />
         <Text accessibilityRole="header" style={styles.header}>

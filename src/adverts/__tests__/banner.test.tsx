@@ -4,14 +4,10 @@ import { StyleSheet } from 'react-native';
 import { configurePlatform } from '../../platform/services';
 import { settings } from '../../settings';
 import { AdState, AdStateScope } from '../ad_state';
-import { BannerSlot, useBanner } from '../banner';
+import { BannerSlot } from '../banner';
 import { loadAd } from '../rewarded';
 import { FakeAds } from '../../../test/fakeAds';
 import { renderElement } from '../../../test/render';
-
-function BannerScreen({ emptyHeight }: { emptyHeight: number }) {
-  return <BannerSlot banner={useBanner()} emptyHeight={emptyHeight} />;
-}
 
 function setUp() {
   const ads = new FakeAds();
@@ -20,7 +16,7 @@ function setUp() {
   const show = (emptyHeight = 30) =>
     renderElement(
       <AdStateScope value={adState}>
-        <BannerScreen emptyHeight={emptyHeight} />
+        <BannerSlot emptyHeight={emptyHeight} />
       </AdStateScope>,
     );
   return { ads, adState, show };
