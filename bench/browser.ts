@@ -212,25 +212,49 @@ async function visitOtherScreens(page: Page): Promise<void> {
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
   nodes: number[];
+  strings: string[];
 }
 
-/** Bytes of compiled code (bytecode and machine code) in a V8 heap snapshot. */
-function codeBytesIn({ snapshot, nodes }: HeapSnapshot): number {
-  const fields = snapshot.meta.node_fields;
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
-  }
-  return bytes;
-}
+// Snapshot node types that belong to the engine, not to any script.
+const ENGINE_TYPES = new Set(['hidden', 'object shape', 'synthetic']);
+// Entries of the browser's performance timeline, kept by the browser for every paint,
+// interaction and soft navigation whether or not any script asks for them.
+const TIMELINE_ENTRY =
+  /^(Performance[A-Z]\w*|LargestContentfulPaint|InteractionContentfulPaint|LayoutShift\w*|TaskAttributionTiming|VisibilityStateEntry)$/;
 
 export interface HeapFigures {
   usedBytes: number;
-  /** Of those, compiled code: V8 compiles and optimises more of the app the more it runs. */
+  /** Compiled code (bytecode and machine code): V8 compiles and optimises more the more it runs. */
   codeBytes: number;
+  /** Objects, arrays, closures and strings made by the page's scripts. */
+  scriptBytes: number;
+}
+
+/** Splits a V8 heap snapshot into compiled code and the objects the page's scripts made. */
+function splitSnapshot({ snapshot, nodes, strings }: HeapSnapshot): Omit<HeapFigures, 'usedBytes'> {
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  let codeBytes = 0;
+  let scriptBytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const name = strings[nodes[i + nameAt]];
+    const size = nodes[i + sizeAt];
+    if (type === 'code') codeBytes += size;
+    else if (
+      type !== 'native' &&
+      !ENGINE_TYPES.has(type) &&
+      !name.startsWith('system /') &&
+      !name.startsWith('blink::') &&
+      !(type === 'object' && TIMELINE_ENTRY.test(name))
+    ) {
+      scriptBytes += size;
+    }
+  }
+  return { codeBytes, scriptBytes };
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
@@ -244,7 +268,7 @@ async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.removeListener('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return { usedBytes: usedSize, codeBytes: codeBytesIn(JSON.parse(chunks.join(''))) };
+  return { usedBytes: usedSize, ...splitSnapshot(JSON.parse(chunks.join(''))) };
 }
 
 /** Live store subscriptions by the app's own count; null where its store cannot count. */

@@ -123,7 +123,8 @@ function rowsOf({ hbc, floorRuns, appRuns, heap }: Awaited<ReturnType<typeof mea
   const longestTask = Math.max(...appRuns.map((run) => run.longestTaskMs));
   const { heapAfterFirst: first, heapAfterLast: last } = heap;
   const heapRatio = last.usedBytes / first.usedBytes;
-  const dataRatio = (last.usedBytes - last.codeBytes) / (first.usedBytes - first.codeBytes);
+  const codeRatio = last.codeBytes / first.codeBytes;
+  const scriptRatio = last.scriptBytes / first.scriptBytes;
   const leftBehind =
     heap.subscriptionsAfterAll === null || heap.subscriptionsAfterFirst === null
       ? NaN
@@ -195,12 +196,20 @@ function rowsOf({ hbc, floorRuns, appRuns, heap }: Awaited<ReturnType<typeof mea
       ok: heapRatio <= 1.05,
     },
     {
-      figure: `  the same without compiled code`,
-      app: last.usedBytes - last.codeBytes,
+      figure: '  of which compiled code',
+      app: last.codeBytes,
       unit: 'MB',
-      ratio: dataRatio,
+      ratio: codeRatio,
+      budget: '(for reading)',
+      ok: true,
+    },
+    {
+      figure: "  the scripts' own objects",
+      app: last.scriptBytes,
+      unit: 'MB',
+      ratio: scriptRatio,
       budget: '≤ 1.05× after 1',
-      ok: dataRatio <= 1.05,
+      ok: scriptRatio <= 1.05,
     },
     {
       figure: 'store subscriptions left by screens left',

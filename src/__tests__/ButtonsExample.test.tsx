@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DatabaseService } from '../services/database';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
@@ -26,7 +26,8 @@ describe('language chooser', () => {
   ])('"%s" stores the flag %s and replaces itself by the shell', async (label, flag) => {
     const { stack, permissions } = await showChooser();
     fireEvent.press(screen.getByText(label));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The shell has settled once its catalogue has arrived.
+    expect(await screen.findByTestId('quiz-list')).toBeOnTheScreen();
 
     await expect(new DatabaseService().getLanguage()).resolves.toBe(flag);
     expect(stack()).toEqual(['BottomNavigation']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ContentTree } from '../../platform/contentTree';
@@ -55,11 +55,16 @@ async function open(...routes: (typeof SCREENS)[keyof typeof SCREENS][]) {
   const fake = installFakePlatform(store);
   await new DatabaseService().setLaguage(true);
   const view = renderStack(...routes);
-  await settle();
+  await loaded();
   return { ...fake, ...view };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+/** Every screen on the stack has read its content. */
+const loaded = () =>
+  waitFor(() =>
+    expect(screen.queryAllByLabelText('Loading', { includeHiddenElements: true })).toEqual([]),
+  );
 const slotHeights = () =>
   screen
     .getAllByTestId('banner-slot')

@@ -39,6 +39,10 @@ function usersRecords(store: EmbeddedStore, userId: string, quizTitle: string) {
   return store.readOnce({ kind: 'collection', segments: ['users', userId, quizTitle] });
 }
 
+/** The player opened on top has read its questions (none here). */
+const playerSettled = () =>
+  waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -80,6 +84,7 @@ describe('Home', () => {
         { involved: 'true', score: 'uncompleted' },
       ]),
     );
+    await playerSettled();
   });
 
   it('opens the player even when the opened-record is refused', async () => {
@@ -96,6 +101,7 @@ describe('Home', () => {
     fireEvent.press(await screen.findByText('How stressed are you?'));
     expect(stack()).toEqual(['BottomNavigation', 'PlayQuiz']);
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error: write refused'));
+    await playerSettled();
   });
 
   it('follows the store: a quiz added while shown appears, removed it disappears', async () => {

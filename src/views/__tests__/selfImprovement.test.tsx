@@ -61,6 +61,12 @@ function shownTitles(): string[] {
   return screen.queryAllByTestId('article-title').map((title) => title.props.children);
 }
 
+/** Opens an article from its card, and lets the article screen read the stored language. */
+async function openCard(title: string) {
+  fireEvent.press(screen.getByRole('button', { name: title }));
+  await act(async () => undefined);
+}
+
 async function deliver(path: string, docs: readonly Document[]) {
   await waitFor(() => expect(store.watching(path)).toBe(1));
   act(() => store.deliver(path, docs));
@@ -187,7 +193,7 @@ describe('education browser', () => {
 
     fireEvent.press(categoryTab('Happiness'));
     await waitFor(() => expect(store.watching('englishEdHappiness')).toBe(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Joy' }));
+    await openCard('Joy');
 
     expect(shown()).toEqual(
       expect.objectContaining({
@@ -208,7 +214,7 @@ describe('education browser', () => {
     await languageArrives();
     await deliver('swahiliEducation', [CALM]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Calm' }));
+    await openCard('Calm');
 
     expect(shown().params).toEqual({
       articleId: 'calm',
