@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // The first render in a file loads the lazily imported screens; on a busy CI machine that alone
   // can pass Jest's 5 s default while every worker is transforming modules.
   testTimeout: 30000,
