@@ -8,6 +8,7 @@ import { type RootStackParamList, Stack, useAppNavigation } from './navigation';
 import { Picture } from './platform/picture';
 import { platform } from './platform/services';
 import { DatabaseService } from './services/database';
+import { AppFrame } from './ui/AppFrame';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { AppIcon, paperSettings } from './ui/icons';
 import { Palette } from './ui/palette';
@@ -131,7 +132,7 @@ function AdOverlay(): ReactElement {
   return <OverlayHost />;
 }
 
-/** App-wide settings every screen relies on: safe-area insets and the material theme. */
+/** App-wide settings every screen relies on: safe-area insets, the frame and the material theme. */
 export function AppProviders({
   children,
   initialMetrics,
@@ -141,10 +142,12 @@ export function AppProviders({
 }): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        {children}
-        <AdOverlay />
-      </PaperProvider>
+      <AppFrame>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          {children}
+          <AdOverlay />
+        </PaperProvider>
+      </AppFrame>
     </SafeAreaProvider>
   );
 }

@@ -8,6 +8,8 @@ export const Palette = {
   /** Backs white text: green 700 reaches only 4.1:1, green 800 5.1:1. */
   green800: '#2E7D32',
   purple: '#9C27B0',
+  /** Around the app's column in a wide browser window. */
+  grey200: '#EEEEEE',
   grey500: '#9E9E9E',
   /** Shows behind a quiz tile's picture until it has loaded, so the white texts stay legible. */
   grey700: '#616161',

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { useAlive } from '../hooks/useAlive';
@@ -8,6 +8,7 @@ import { textForm } from '../models/question_model';
 import { useAppNavigation } from '../navigation';
 import type { Document, DocumentStream } from '../platform/documentStore';
 import { DatabaseService } from '../services/database';
+import { useFrameWidth } from '../ui/AppFrame';
 import { Palette } from '../ui/palette';
 import { Spinner } from '../ui/Spinner';
 import { ArticleCard } from './reading/ArticleCard';
@@ -40,7 +41,7 @@ function initialCollection(isEnglish: boolean): string {
 export default function SelfImprovementWidget(): ReactElement {
   const navigation = useAppNavigation();
   const alive = useAlive();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const [databaseService] = useState(() => new DatabaseService());
   const [educationStream, setEducationStream] = useState<DocumentStream | undefined>(undefined);
   const [selectedCategory, setSelectedCategory] = useState<string | undefined>(undefined);

@@ -1,0 +1,43 @@
+import { type ReactElement, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Palette } from './palette';
+
+/**
+ * The widest the app is drawn in a browser: the screens are laid out for a phone, so a wide
+ * window shows them in a phone-wide column rather than stretched across it.
+ */
+export const FRAME_MAX_WIDTH = 520;
+
+const FRAMED = Platform.OS === 'web';
+
+/** The width the screens are laid out in: the window's, or the browser's column. */
+export function useFrameWidth(): number {
+  const { width } = useWindowDimensions();
+  return FRAMED ? Math.min(width, FRAME_MAX_WIDTH) : width;
+}
+
+/** Holds the whole app; in a wide browser window, a centred column on a quiet backdrop. */
+export function AppFrame({ children }: { children: ReactNode }): ReactElement {
+  const { width } = useWindowDimensions();
+  const framed = FRAMED && width > FRAME_MAX_WIDTH;
+  return (
+    <View style={[styles.fill, framed && styles.backdrop]}>
+      <View style={[styles.fill, framed && styles.column]} testID="app-frame">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  backdrop: { backgroundColor: Palette.grey200, alignItems: 'center' },
+  column: {
+    width: FRAME_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: Palette.white,
+    boxShadow: '0 0 24px rgba(0, 0, 0, 0.12)',
+  },
+});
