@@ -91,7 +91,7 @@ async function expectTabOrder(page: Page, names: readonly string[]) {
 }
 
 /** Tabs on to the control of this name (its label, or its text without one) and presses it. */
-async function pressByKeyboard(page: Page, name: string) {
+async function pressByKeyboard(page: Page, name: string, key: 'Enter' | 'Space' = 'Enter') {
   for (let step = 0; step < 40; step++) {
     await page.keyboard.press('Tab');
     const focusedName = await page.evaluate(
@@ -99,7 +99,7 @@ async function pressByKeyboard(page: Page, name: string) {
         document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
     );
     if (focusedName === name) {
-      await page.keyboard.press('Enter');
+      await page.keyboard.press(key);
       return;
     }
   }
@@ -362,7 +362,8 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Enter');
 
-      await pressByKeyboard(page, 'Therapy');
+      // Tabs take Space as well as Enter.
+      await pressByKeyboard(page, 'Therapy', 'Space');
       await expect(page.getByRole('tab', { name: 'Therapy' })).toHaveAttribute(
         'aria-selected',
         'true',
@@ -374,7 +375,7 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
       await expect(page.locator(':focus')).toHaveCount(0);
       await expectTabOrder(page, [...categories, ...cards.map((card) => card.title), ...TABS]);
 
-      await pressByKeyboard(page, categories[1]);
+      await pressByKeyboard(page, categories[1], 'Space');
       await expect(page.getByRole('tab', { name: categories[1] })).toHaveAttribute(
         'aria-selected',
         'true',

@@ -7,6 +7,7 @@ import { BannerSlot } from './adverts/banner';
 import { type NotificationPermissionFlags } from './platform/permissions';
 import { platform } from './platform/services';
 import { AppIcon } from './ui/icons';
+import { spacePresses } from './ui/tabKeys';
 import { Palette } from './ui/palette';
 import Home from './views/home';
 import SelfImprovementWidget from './views/selfImprovement';
@@ -60,6 +61,7 @@ export default function BottomNavigation(): ReactElement {
           <TouchableRipple
             key={key}
             {...props}
+            {...spacePresses(props.onPress)}
             accessibilityState={accessibilityState}
             aria-selected={accessibilityState?.selected}
           />

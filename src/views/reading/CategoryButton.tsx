@@ -2,6 +2,8 @@ import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { spacePresses } from '../../ui/tabKeys';
+
 export interface CategoryButtonProps {
   label: string;
   color: string;
@@ -24,6 +26,7 @@ export function CategoryButton({
     <Surface style={styles.surface}>
       <TouchableRipple
         onPress={onPress}
+        {...spacePresses(onPress)}
         accessibilityRole="tab"
         aria-selected={selected}
         style={[styles.ripple, { backgroundColor: color }]}
