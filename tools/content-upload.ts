@@ -1,6 +1,6 @@
 import { runUpload } from './uploadPlan';
 
-runUpload(process.argv.slice(2), {
+void runUpload(process.argv.slice(2), {
   print: console.log,
   // Loaded only for a real upload, so a dry run never touches the SDK or the network.
   connect: async (projectId) => (await import('./firestoreWriter')).connectFirestore(projectId),
