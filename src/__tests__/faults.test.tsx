@@ -5,8 +5,6 @@
  * recorded and asserted too, so a row shows exactly where each failure ends up.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -33,7 +31,10 @@ import {
   installFakePlatform,
   openTestStore,
 } from '../../test/fakes';
+import { certificate } from '../../test/certificate';
+import { recordConsole } from '../../test/console';
 import { pressShellTab, renderElement, renderStack } from '../../test/render';
+import { advance, settle } from '../../test/settle';
 import { recordUncaught } from '../../test/uncaught';
 
 const QUIZ = {
@@ -113,15 +114,10 @@ const SHOWN = {
   article: 'Air',
 } as const;
 
-const certificate = new Uint8Array(
-  readFileSync(join(__dirname, '../../assets/lets-encrypt-r3.pem')),
-);
-
-let log: jest.SpyInstance;
+const log = recordConsole();
 let uncaught: ReturnType<typeof recordUncaught>;
 
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   uncaught = recordUncaught();
 });
 
@@ -130,13 +126,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets every pending store answer and state update run; each hop takes a round. */
-async function settle() {
-  for (let round = 0; round < 4; round++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
-const printed = () => log.mock.calls.map(([line]) => String(line));
+const printed = () => log.lines();
 const spinner = () => screen.queryByRole('progressbar');
 const slotHeights = () =>
   screen
@@ -164,18 +154,26 @@ async function refusingWrites(): Promise<DocumentStore> {
 }
 
 describe('start-up', () => {
-  it.each([
+  interface StartUpFault {
+    loadBytes?(): Promise<Uint8Array>;
+    open?(): Promise<DocumentStore>;
+  }
+  const pem = (text: string) => async () => new Uint8Array(Buffer.from(text));
+
+  it.each<[string, StartUpFault, string]>([
     [
       'the certificate asset is missing',
       { loadBytes: () => Promise.reject(new Error('Unable to load asset: "assets/x.pem".')) },
       'Unable to load asset',
     ],
     [
+      'the asset holds no certificate',
+      { loadBytes: async () => new Uint8Array([1, 2, 3]) },
+      'TLS: no certificate found in PEM data',
+    ],
+    [
       'the PEM cannot be read',
-      {
-        loadBytes: async () =>
-          new Uint8Array(Buffer.from('-----BEGIN CERTIFICATE-----\n@@\n-----END CERTIFICATE-----')),
-      },
+      { loadBytes: pem('-----BEGIN CERTIFICATE-----\n@@\n-----END CERTIFICATE-----') },
       'TLS: certificate block is not valid base64',
     ],
     [
@@ -184,11 +182,14 @@ describe('start-up', () => {
       'answered HTTP 503',
     ],
   ])('stops before any screen when %s', async (_, fault, message) => {
+    const open = jest.fn(fault.open ?? (async () => (await openTestStore(TREE)).store));
     const fake = installFakePlatform(undefined, {
-      assets: { loadBytes: 'loadBytes' in fault ? fault.loadBytes : async () => certificate },
-      ...('open' in fault ? { contentStore: { open: fault.open } } : {}),
+      assets: { loadBytes: fault.loadBytes ?? (async () => certificate) },
+      contentStore: { open },
     });
     await expect(main()).rejects.toThrow(message);
+    // The certificate comes first: a broken one stops start-up before the store is opened.
+    expect(open).toHaveBeenCalledTimes(fault.open ? 1 : 0);
     expect(fake.ui.root).toBeNull();
     expect(fake.ads.initializeCalls).toBe(0);
     expect(fake.scheduler.requests).toEqual([]);
@@ -360,78 +361,80 @@ describe('language preference', () => {
 });
 
 describe('ads', () => {
-  const BANNER_SCREENS = [
-    ['shell', 0, ROUTES.shell, SHOWN.shell],
-    ['quiz player', 0, ROUTES.player, SHOWN.player],
-    ['result screen', 30, ROUTES.result, SHOWN.result],
-    ['article screen', 30, ROUTES.article, SHOWN.article],
-  ] as const;
-
-  it.each(BANNER_SCREENS)(
-    'the %s keeps its %i-high empty slot when the ads initialisation fails',
-    async (_, emptyHeight, route, shown) => {
-      const { ads } = await open([route]);
-      await act(async () => ads.init.reject(new Error('Ads SDK failed to start')));
-      await settle();
-
-      expect(slotHeights()).toEqual([emptyHeight]);
-      expect(ads.banners).toEqual([]);
-      expect(screen.getByText(shown)).toBeTruthy();
-      expect(printed().filter((line) => line.startsWith('Ads'))).toEqual([
-        'Ads unavailable: Error: Ads SDK failed to start',
-      ]);
-      expect(uncaught.messages()).toEqual([]);
-    },
-  );
-
-  it.each(BANNER_SCREENS)(
-    'the %s (empty slot %i high) keeps the 50-high box of a banner that fails to load',
-    async (_, _emptyHeight, route, shown) => {
-      const { ads } = await open([route]);
-      await act(async () => ads.init.resolve({}));
-      await settle();
-      act(() => ads.banners[0].failed(new Error('No fill')));
-      await settle();
-
-      expect(slotHeights()).toEqual([50]);
-      expect(ads.banners.map((banner) => banner.loads)).toEqual([1]);
-      expect(screen.getByText(shown)).toBeTruthy();
-      expect(printed().filter((line) => line.startsWith('Ad '))).toEqual([
-        `Ad Failed to load: ${settings.bannerUnitId} , Error: No fill`,
-      ]);
-      expect(uncaught.messages()).toEqual([]);
-    },
-  );
-
-  it.each([
+  const SCREENS = [
+    ['shell', ROUTES.shell, SHOWN.shell],
     ['quiz player', ROUTES.player, SHOWN.player],
     ['result screen', ROUTES.result, SHOWN.result],
     ['article screen', ROUTES.article, SHOWN.article],
-  ])('the %s goes on unaffected when its rewarded ad fails to load', async (_, route, shown) => {
-    const { ads } = await open([route]);
-    act(() => ads.rewarded[0].failed(new Error('No fill')));
-    await settle();
+  ] as const;
 
-    expect(ads.rewarded).toHaveLength(1);
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(printed().filter((line) => line.startsWith('Rewarded'))).toEqual([
-      'RewardedAd failed to load: Error: No fill',
-    ]);
-    expect(uncaught.messages()).toEqual([]);
-  });
+  /** Each way the ads can fail: what leads up to the failure, the failure, and its line. */
+  const FAULTS = [
+    {
+      fault: 'the ads initialisation fails',
+      before: async () => undefined,
+      fail: async (ads: FakePlatform['ads']) =>
+        ads.init.reject(new Error('Ads SDK failed to start')),
+      line: 'Ads unavailable: Error: Ads SDK failed to start',
+      rewardedOnly: false,
+    },
+    {
+      fault: 'its banner fails to load',
+      before: async (ads: FakePlatform['ads']) => ads.init.resolve({}),
+      fail: async (ads: FakePlatform['ads']) => ads.banners[0].failed(new Error('No fill')),
+      line: `Ad Failed to load: ${settings.bannerUnitId} , Error: No fill`,
+      rewardedOnly: false,
+    },
+    {
+      fault: 'its rewarded ad fails to load',
+      before: async () => undefined,
+      fail: async (ads: FakePlatform['ads']) => ads.rewarded[0].failed(new Error('No fill')),
+      line: 'RewardedAd failed to load: Error: No fill',
+      rewardedOnly: true,
+    },
+  ];
+  const CASES = FAULTS.flatMap((fault) =>
+    SCREENS.filter(([name]) => !fault.rewardedOnly || name !== 'shell').map(
+      ([name, route, shown]) => ({ ...fault, name, route, shown }),
+    ),
+  );
+  const adLines = () => printed().filter((line) => /^(Ads?|RewardedAd) /.test(line));
+
+  it.each(CASES)(
+    'the $name goes on unaffected, keeping its banner slot, when $fault',
+    async ({ route, shown, before, fail, line }) => {
+      const { ads } = await open([route]);
+      await act(() => before(ads));
+      await settle();
+      const slot = slotHeights();
+      const [banners, rewarded] = [ads.banners.length, ads.rewarded.length];
+
+      await act(() => fail(ads));
+      await settle();
+
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(slotHeights()).toEqual(slot);
+      // Nothing is retried.
+      expect([ads.banners.length, ads.rewarded.length]).toEqual([banners, rewarded]);
+      expect(ads.banners.map((banner) => banner.loads)).toEqual(ads.banners.map(() => 1));
+      expect(adLines()).toEqual([line]);
+      expect(uncaught.messages()).toEqual([]);
+    },
+  );
 });
 
 describe('reminder', () => {
   it.each([
-    ['initialised', 'failInitialize' as const],
-    ['asked to show the reminder', 'failShow' as const],
-  ])('reports a failed run when the notification service cannot be %s', async (_, fault) => {
+    ['initialised', 'failInitialize' as const, ['initialize']],
+    ['asked to show the reminder', 'failShow' as const, ['initialize', 'isAllowed', 'show']],
+  ])('reports a failed run when the notification service cannot be %s', async (_, fault, calls) => {
     const { scheduler, notifications } = installFakePlatform(undefined);
     notifications[fault] = new Error('notification service unavailable');
 
     await expect(scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask')).resolves.toBe(
       false,
     );
+    expect(notifications.calls).toEqual(calls);
     expect(notifications.displayed.size).toBe(0);
     expect(printed()).toEqual([
       'The reminder could not be shown: Error: notification service unavailable',
@@ -511,17 +514,6 @@ describe('no completion record lost', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function later(ms: number) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-    for (let round = 0; round < 3; round++) {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(5);
-      });
-    }
-  }
-
   const records = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Calm');
   const COMPLETED = { score: '66 %', involved: 'completed' };
 
@@ -531,7 +523,7 @@ describe('no completion record lost', () => {
     await new DatabaseService().setLaguage(true);
     added.saved.failing = new Error('SQLITE_FULL: database or disk is full');
     const view = renderStack(ROUTES.shell, ROUTES.result);
-    await later(20);
+    await advance(20);
     const inStore = async () => {
       const set = store.readOnce(records);
       await jest.advanceTimersByTimeAsync(0);
@@ -546,13 +538,13 @@ describe('no completion record lost', () => {
     expect(screen.getByText('Calm 66%')).toBeTruthy();
     expect(await inStore()).toEqual([COMPLETED]);
     expect(onDevice()).toEqual([]);
-    await later(30_000);
+    await advance(30_000);
     expect(onDevice()).toEqual([]);
 
     added.saved.failing = undefined;
-    await later(60_000);
+    await advance(60_000);
     expect(onDevice()).toEqual([COMPLETED]);
-    await later(10 * 60_000);
+    await advance(10 * 60_000);
     expect(onDevice()).toEqual([COMPLETED]);
     expect(printed().filter((line) => line.startsWith('Error'))).toEqual([]);
 
@@ -568,21 +560,18 @@ describe('no completion record lost', () => {
     added.saved.failing = undefined;
 
     fireEvent.press(screen.getByText('Chukua Kipimo Kingine'));
-    await later(20);
+    await advance(20);
     fireEvent.press(screen.getByText('How calm are you?'));
-    await later(20);
+    await advance(20);
     expect(onDevice()).toEqual([COMPLETED, { involved: 'true', score: 'uncompleted' }]);
-    await later(10 * 60_000);
+    await advance(10 * 60_000);
     expect(onDevice()).toHaveLength(2);
     expect(uncaught.messages()).toEqual([]);
   });
 });
 
 describe('a fault nobody foresaw', () => {
-  let error: jest.SpyInstance;
-  beforeEach(() => {
-    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
+  const error = recordConsole('error');
 
   const RESTART = 'Start again · Anza upya';
 

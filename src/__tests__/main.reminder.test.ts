@@ -1,15 +1,9 @@
-import * as fs from 'fs';
-import * as path from 'path';
-
 import { main } from '../main';
 import MyApp from '../MyApp';
 import { callbackDispatcher } from '../reminder';
+import { certificate } from '../../test/certificate';
 import { FakeAds } from '../../test/fakeAds';
-import { deferred, installFakePlatform, openTestStore } from '../../test/fakes';
-
-const certificate = new Uint8Array(
-  fs.readFileSync(path.join(__dirname, '../../assets/lets-encrypt-r3.pem')),
-);
+import { installFakePlatform, openTestStore } from '../../test/fakes';
 
 const REGISTRATION = {
   uniqueName: '2',
@@ -18,21 +12,13 @@ const REGISTRATION = {
   initialDelaySeconds: 0,
 };
 
-function startUp({ asset, store }: { asset?: Error; store?: Error } = {}) {
+// A scheduler that fails or never answers, and a start-up that stops before it, are in the
+// fault table.
+function startUp() {
   return installFakePlatform(undefined, {
     ads: new FakeAds(),
-    assets: {
-      loadBytes: async () => {
-        if (asset) throw asset;
-        return certificate;
-      },
-    },
-    contentStore: {
-      open: async () => {
-        if (store) throw store;
-        return (await openTestStore()).store;
-      },
-    },
+    assets: { loadBytes: async () => certificate },
+    contentStore: { open: async () => (await openTestStore()).store },
   });
 }
 
@@ -63,35 +49,5 @@ describe('start-up and the periodic reminder', () => {
       { kind: 'register', request: REGISTRATION },
       { kind: 'register', request: REGISTRATION },
     ]);
-  });
-
-  it('shows the language chooser while the scheduler has not answered', async () => {
-    const { scheduler, ui } = startUp();
-    scheduler.answer = deferred<void>().promise;
-    await main();
-    expect(scheduler.requests.map((request) => request.kind)).toEqual(['initialize', 'register']);
-    expect(shownApp(ui.root)).toBe(true);
-  });
-
-  it('shows the language chooser when the scheduler fails both requests', async () => {
-    const { scheduler, ui } = startUp();
-    const failure = deferred<void>();
-    scheduler.answer = failure.promise;
-    await main();
-    expect(shownApp(ui.root)).toBe(true);
-
-    const answers = Promise.allSettled(scheduler.answers);
-    failure.reject(new Error('scheduler unavailable'));
-    expect((await answers).map((answer) => answer.status)).toEqual(['rejected', 'rejected']);
-    expect(shownApp(ui.root)).toBe(true);
-  });
-
-  it.each([
-    ['the certificate asset is missing', { asset: new Error('Unable to load asset') }],
-    ['the content store cannot start', { store: new Error('store offline') }],
-  ])('neither initialises nor registers when %s', async (_, failure) => {
-    const { scheduler } = startUp(failure);
-    await expect(main()).rejects.toThrow();
-    expect(scheduler.requests).toEqual([]);
   });
 });

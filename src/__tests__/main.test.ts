@@ -1,23 +1,14 @@
-import * as fs from 'fs';
-import * as path from 'path';
-
 import { main } from '../main';
 import { AdState, AdStateScope } from '../adverts/ad_state';
 import MyApp from '../MyApp';
 import { trustedCertificates } from '../platform/tls';
+import { certificate } from '../../test/certificate';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
 
-const certificate = new Uint8Array(
-  fs.readFileSync(path.join(__dirname, '../../assets/lets-encrypt-r3.pem')),
-);
-
-function startUp({ asset, store }: { asset?: Error; store?: Error } = {}) {
-  const open = jest.fn(async () => {
-    if (store) throw store;
-    return (await openTestStore()).store;
-  });
+// What start-up does when one of its steps fails is in the fault table.
+function startUp() {
+  const open = jest.fn(async () => (await openTestStore()).store);
   const loadBytes = jest.fn(async (assetPath: string) => {
-    if (asset) throw asset;
     expect(assetPath).toBe('assets/lets-encrypt-r3.pem');
     return certificate;
   });
@@ -53,28 +44,5 @@ describe('start-up', () => {
     expect(ui.root).not.toBeNull();
     ads.init.reject(new Error('ads offline'));
     await ads.init.promise.catch(() => undefined);
-  });
-
-  it('stops after loading the asset when it is missing: no store, no screen', async () => {
-    const { ui, open, ads } = startUp({ asset: new Error('Unable to load asset') });
-    await expect(main()).rejects.toThrow('Unable to load asset');
-    expect(open).not.toHaveBeenCalled();
-    expect(ads.initializeCalls).toBe(0);
-    expect(ui.root).toBeNull();
-  });
-
-  it('stops when the asset holds no certificate', async () => {
-    const { ui, open, loadBytes } = startUp();
-    loadBytes.mockResolvedValueOnce(new Uint8Array([1, 2, 3]));
-    await expect(main()).rejects.toThrow(/TLS/);
-    expect(open).not.toHaveBeenCalled();
-    expect(ui.root).toBeNull();
-  });
-
-  it('stops when the content store cannot start: no screen', async () => {
-    const { ui, ads } = startUp({ store: new Error('store offline') });
-    await expect(main()).rejects.toThrow('store offline');
-    expect(ads.initializeCalls).toBe(0);
-    expect(ui.root).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { callbackDispatcher } from '../reminder';
+import { recordConsole } from '../../test/console';
 import { installFakePlatform } from '../../test/fakes';
 
 const REMINDER = {
@@ -25,13 +26,8 @@ const REMINDER = {
   },
 };
 
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => log.mockRestore());
+// A run that fails is in the fault table.
+const log = recordConsole();
 
 describe('background entry', () => {
   it('hands the scheduler the task function for "simplePeriodicTask"', () => {
@@ -99,31 +95,6 @@ describe('reminder task', () => {
     await scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask');
     expect(notifications.calls.filter((call) => call === 'show')).toHaveLength(2);
     expect([...notifications.displayed.keys()]).toEqual([0]);
-  });
-
-  it('reports failure and shows nothing when the initialisation fails', async () => {
-    const { scheduler, notifications } = installFakePlatform(undefined);
-    notifications.failInitialize = new Error('no notification service');
-
-    await expect(scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask')).resolves.toBe(
-      false,
-    );
-    expect(notifications.calls).toEqual(['initialize']);
-    expect(notifications.displayed.size).toBe(0);
-    expect(log).toHaveBeenCalledWith(
-      'The reminder could not be shown: Error: no notification service',
-    );
-  });
-
-  it('reports failure when the show fails', async () => {
-    const { scheduler, notifications } = installFakePlatform(undefined);
-    notifications.failShow = new Error('show refused');
-
-    await expect(scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask')).resolves.toBe(
-      false,
-    );
-    expect(notifications.calls).toEqual(['initialize', 'isAllowed', 'show']);
-    expect(log).toHaveBeenCalledWith('The reminder could not be shown: Error: show refused');
   });
 
   it('shows nothing and reports success without the notification right', async () => {

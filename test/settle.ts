@@ -1,0 +1,26 @@
+import { act } from '@testing-library/react-native';
+
+/**
+ * On real timers: lets every pending store answer and the state updates it causes run.
+ * Each hop (store, then service, then screen) takes a round.
+ */
+export async function settle(rounds = 4): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+}
+
+/**
+ * On fake timers: runs the timers due within `ms`, then lets each state update they caused
+ * take its turn.
+ */
+export async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  for (let round = 0; round < 3; round++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5);
+    });
+  }
+}
