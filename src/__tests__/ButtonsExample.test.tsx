@@ -31,16 +31,14 @@ describe('language chooser', () => {
 
     await expect(new DatabaseService().getLanguage()).resolves.toBe(flag);
     expect(stack()).toEqual(['BottomNavigation']);
-    expect(permissions.notificationRequests).toEqual([
-      {
-        alert: true,
-        announcement: false,
-        badge: true,
-        carPlay: false,
-        criticalAlert: false,
-        provisional: false,
-        sound: true,
-      },
+    // Once, for alerts, badges and sounds; the four other kinds declined in so many words.
+    expect(permissions.notificationRequests).toHaveLength(1);
+    const [flags] = permissions.notificationRequests as Record<string, boolean>[];
+    expect(Object.keys(flags).filter((kind) => flags[kind] === true)).toEqual([
+      'alert',
+      'badge',
+      'sound',
     ]);
+    expect(Object.values(flags).filter((on) => on === false)).toHaveLength(4);
   });
 });

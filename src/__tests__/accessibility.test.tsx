@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { recordConsole } from '../../test/console';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
 import { pressShellTab, renderStack } from '../../test/render';
 import MyApp from '../MyApp';
 import type { ContentTree } from '../platform/contentTree';
 import { DatabaseService } from '../services/database';
-import { ENGLISH_CATEGORIES, SWAHILI_CATEGORIES } from '../views/selfImprovement';
 
 const LANGUAGES = [
   {
@@ -22,7 +22,7 @@ const LANGUAGES = [
     ],
     tip: { title: 'Rest', tip: 'Go to bed at the same time.' },
     tipsLabel: 'Tips To Help',
-    categories: ENGLISH_CATEGORIES,
+    categories: ['All', 'Stress Management', 'Happiness', 'Relationships'],
     card: 'Calm breathing',
     section: 'Why it helps',
     entry: 'Slow breaths',
@@ -47,7 +47,7 @@ const LANGUAGES = [
     ],
     tip: { title: 'Pumzika', tip: 'Lala saa ileile kila siku.' },
     tipsLabel: 'Vidokezo Vya Kukusaida',
-    categories: SWAHILI_CATEGORIES,
+    categories: ['Zote', 'Msongo wa Mawazo', 'Furaha', 'Mahusiano'],
     card: 'Pumua polepole',
     section: 'Kwa nini inasaidia',
     entry: 'Pumzi za polepole',
@@ -105,6 +105,10 @@ async function inLanguage(words: Words) {
   await new DatabaseService().setLaguage(words.isEnglish);
 }
 
+/** A page opened from the shell, as the app opens it. */
+const overShell = (route: Parameters<typeof renderStack>[number]) =>
+  renderStack({ name: 'BottomNavigation' }, route);
+
 // The toolkit's tab bar announces its tabs as buttons on iOS, as tabs elsewhere.
 const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 
@@ -117,11 +121,7 @@ function readingOrder(element: Element): string[] {
   );
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+recordConsole();
 
 describe('the language chooser', () => {
   it('offers both languages as buttons and hides its background picture from screen readers', async () => {
@@ -171,10 +171,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
 
     async function openPlayer() {
       await inLanguage(words);
-      renderStack(
-        { name: 'BottomNavigation' },
-        { name: 'PlayQuiz', params: { quizId: 'mood', quizTitle: 'Mood' } },
-      );
+      overShell({ name: 'PlayQuiz', params: { quizId: 'mood', quizTitle: 'Mood' } });
       return screen.findByTestId('question-page-0');
     }
 
@@ -219,19 +216,16 @@ describe.each(LANGUAGES)('in $language', (words) => {
 
   it('the result screen offers its way back and the feedback button in the chosen language', async () => {
     await inLanguage(words);
-    renderStack(
-      { name: 'BottomNavigation' },
-      {
-        name: 'ResultScreen',
-        params: {
-          score: 3,
-          maxScore: 6,
-          quizTitle: 'Mood',
-          quizId: 'mood',
-          tipsLabel: words.tipsLabel,
-        },
+    overShell({
+      name: 'ResultScreen',
+      params: {
+        score: 3,
+        maxScore: 6,
+        quizTitle: 'Mood',
+        quizId: 'mood',
+        tipsLabel: words.tipsLabel,
       },
-    );
+    });
 
     expect(await screen.findByText(words.tip.title)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Mood 50%' })).toBeOnTheScreen();
@@ -257,19 +251,16 @@ describe.each(LANGUAGES)('in $language', (words) => {
 
   it('the article screen offers "back" and the feedback button in the chosen language', async () => {
     await inLanguage(words);
-    renderStack(
-      { name: 'BottomNavigation' },
-      {
-        name: 'SelfImprovementEd',
-        params: {
-          articleId: 'calm',
-          collectionName: words.browser,
-          sectionTitle1: words.section,
-          sectionTitle2: '',
-          sectionTitle3: '',
-        },
+    overShell({
+      name: 'SelfImprovementEd',
+      params: {
+        articleId: 'calm',
+        collectionName: words.browser,
+        sectionTitle1: words.section,
+        sectionTitle2: '',
+        sectionTitle3: '',
       },
-    );
+    });
 
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByRole('header', { name: `${words.section} :` })).toBeOnTheScreen();

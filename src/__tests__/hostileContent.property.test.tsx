@@ -8,7 +8,7 @@
  * CI runs a fixed seed and a bounded number of runs; FC_RUNS and FC_SEED change both
  * (npm run test:property:long). A shrunk counterexample goes to test/fixtures/hostile-content/.
  */
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
@@ -25,7 +25,9 @@ import {
 import type { EmbeddedStore } from '../platform/embeddedStore';
 import { DatabaseService } from '../services/database';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
+import { recordConsole } from '../../test/console';
 import { pressShellTab, renderStack } from '../../test/render';
+import { advance } from '../../test/settle';
 
 const RUNS = Number(process.env.FC_RUNS ?? 30);
 const SEED = Number(process.env.FC_SEED ?? 20260611);
@@ -176,15 +178,12 @@ function cardText(value: unknown): string | undefined {
 // ---------------------------------------------------------------------------------------
 // Running a screen
 
-let log: jest.SpyInstance;
-let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
+const log = recordConsole();
+const warn = recordConsole('warn');
+const error = recordConsole('error');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -192,13 +191,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-    });
-  }
-}
+const settle = () => advance(40);
 
 async function storeAnswer<T>(pending: Promise<T>): Promise<T> {
   await jest.advanceTimersByTimeAsync(0);
@@ -222,9 +215,7 @@ async function show(tree: ContentTree, isEnglish: boolean, ...routes: Routes) {
   return { store, added, view };
 }
 
-function lines(): string[] {
-  return log.mock.calls.map(([line]) => String(line));
-}
+const lines = () => log.lines();
 
 /** Every left-out document named once, in the set's order, by one of its faulty fields. */
 function expectNamedOnce(kind: string, rejected: readonly Document[], names: readonly string[]) {

@@ -16,7 +16,9 @@ import {
   installFakePlatform,
   openTestStore,
 } from '../../test/fakes';
+import { recordConsole } from '../../test/console';
 import { pressShellTab, renderStack } from '../../test/render';
+import { advance } from '../../test/settle';
 
 jest.setTimeout(120_000);
 
@@ -49,32 +51,21 @@ const CARDS = inOrder(CONTENT.englishEducation2 as Record<string, Stored>).map(
   (card) => card.title,
 );
 
-let error: jest.SpyInstance;
-let warn: jest.SpyInstance;
+const log = recordConsole();
+const error = recordConsole('error');
+const warn = recordConsole('warn');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  // Whatever arrives late or is left behind must not make React warn either.
+  expect(error).not.toHaveBeenCalled();
+  expect(warn).not.toHaveBeenCalled();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Runs the timers due within `ms`, then lets each state update it caused take its turn. */
-async function advance(ms = 10) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let round = 0; round < 3; round++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(5);
-    });
-  }
-}
 
 describe('a long session', () => {
   let store: EmbeddedStore;
@@ -195,11 +186,6 @@ describe('a long session', () => {
     expect(fake.ads.rewarded).toHaveLength(50);
     expect(fake.ads.banners).toHaveLength(1 + 50 * 2);
   });
-
-  afterEach(() => {
-    expect(error).not.toHaveBeenCalled();
-    expect(warn).not.toHaveBeenCalled();
-  });
 });
 
 describe('results that arrive after their screen has gone', () => {
@@ -211,11 +197,6 @@ describe('results that arrive after their screen has gone', () => {
     store.addDocument = async () => undefined;
     fake = installFakePlatform(store);
     await new DatabaseService().setLaguage(true);
-  });
-
-  afterEach(() => {
-    expect(error).not.toHaveBeenCalled();
-    expect(warn).not.toHaveBeenCalled();
   });
 
   const QUESTION = {
@@ -251,13 +232,13 @@ describe('results that arrive after their screen has gone', () => {
       await view.goBack();
       await advance();
       const stackBefore = view.stack();
-      const linesBefore = (console.log as jest.Mock).mock.calls.length;
+      const linesBefore = log.lines().length;
 
       await act(async () => store.read(path).resolve(documentSet([document])));
       await advance();
       expect(view.stack()).toEqual(stackBefore);
       // The data service prints around the article read; the screens themselves say nothing.
-      const printed = (console.log as jest.Mock).mock.calls.slice(linesBefore).map(String);
+      const printed = log.lines().slice(linesBefore);
       expect(printed.filter((line) => !line.startsWith('>'.repeat(81)))).toEqual([]);
       expect(screen.queryByText('Q?')).toBeNull();
     },
