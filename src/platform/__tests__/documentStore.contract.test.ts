@@ -1,3 +1,9 @@
+/**
+ * @jest-environment node
+ */
+import { deleteApp, getApp, getApps } from 'firebase/app';
+import { disableNetwork, doc, getFirestore, setDoc } from 'firebase/firestore';
+
 import {
   type DocumentSet,
   type DocumentStore,
@@ -6,6 +12,9 @@ import {
   subCollection,
 } from '../documentStore';
 import type { ContentTree } from '../contentTree';
+import { openFirestore } from '../firestore.web';
+import { documentWrites } from '../../../tools/uploadPlan';
+import { recordConsole } from '../../../test/console';
 import { openTestStore } from '../../../test/fakes';
 
 const TREE: ContentTree = {
@@ -29,81 +38,102 @@ function nextSet(store: DocumentStore, collection: string) {
   return { sets, errors, stop };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-// Every document store the app can run on answers these the same way.
-describe.each([['embedded store', () => openTestStore(TREE).then(({ store }) => store)]])(
-  '%s',
-  (_name, open) => {
-    let store: DocumentStore;
-    beforeEach(async () => {
-      store = await open();
-    });
+/**
+ * The web adapter on the real SDK with its network off, as on a device without a
+ * connection: the tree is written as an upload would write it, and every read and watch
+ * answers from the SDK's local cache, where a write shows at once and waits to be sent.
+ */
+async function offlineFirestore(tree: ContentTree): Promise<DocumentStore> {
+  const store = await openFirestore({ projectId: 'zendari-offline-test', apiKey: 'test' });
+  const db = getFirestore(getApp());
+  await disableNetwork(db);
+  for (const { path, fields } of documentWrites(tree)) void setDoc(doc(db, path), fields);
+  return store;
+}
 
-    it('reads a collection in ascending id order with its count', async () => {
-      const set = await store.readOnce(openCollection('Quiz'));
-      expect(set.docs.map((doc) => doc.id)).toEqual(['a', 'b', 'c']);
-      expect(set.size).toBe(3);
-      expect(set.docs[0].fields).toEqual({ quizId: 'a' });
-    });
+// Every document store the app can run on here answers these the same way. The native
+// adapter hands the same calls to the native SDK, which only a device runs.
+describe.each([
+  ['embedded store', () => openTestStore(TREE).then(({ store }) => store)],
+  ['web Firestore adapter offline', () => offlineFirestore(TREE)],
+])('%s', (_name, open) => {
+  let store: DocumentStore;
+  // Node has no IndexedDB: the SDK says that it keeps its cache in memory instead.
+  recordConsole('warn');
+  beforeEach(async () => {
+    store = await open();
+  });
+  afterEach(async () => {
+    await Promise.all(getApps().map((app) => deleteApp(app)));
+  });
 
-    it('reads a sub-collection through a document reference', async () => {
-      const qna = subCollection(documentOf(openCollection('Quiz'), 'a'), 'QNA');
-      const set = await store.readOnce(qna);
-      expect(set.docs.map((doc) => doc.fields.n)).toEqual([1, 2]);
-    });
+  it('reads a collection in ascending id order with its count', async () => {
+    const set = await store.readOnce(openCollection('Quiz'));
+    expect(set.docs.map((doc) => doc.id)).toEqual(['a', 'b', 'c']);
+    expect(set.size).toBe(3);
+    expect(set.docs[0].fields).toEqual({ quizId: 'a' });
+  });
 
-    it('reads a missing collection as an empty set', async () => {
-      await expect(store.readOnce(openCollection('nothing'))).resolves.toMatchObject({ size: 0 });
-    });
+  it('reads a sub-collection through a document reference', async () => {
+    const qna = subCollection(documentOf(openCollection('Quiz'), 'a'), 'QNA');
+    const set = await store.readOnce(qna);
+    expect(set.docs.map((doc) => doc.fields.n)).toEqual([1, 2]);
+  });
 
-    it.each([
-      [
-        'an empty id adds no segment',
-        () => subCollection(documentOf(openCollection('Quiz'), ''), 'QNA'),
-      ],
-      ['a name with "/" adds segments', () => openCollection('Quiz/a')],
-    ])('refuses a collection path of even length as the call error: %s', async (_case, ref) => {
-      await expect(store.readOnce(ref())).rejects.toThrow(/odd number of segments/);
-    });
+  it('reads a missing collection as an empty set', async () => {
+    await expect(store.readOnce(openCollection('nothing'))).resolves.toMatchObject({ size: 0 });
+  });
 
-    it('refuses a record under an empty user id and stores one under "deviceId"', async () => {
-      const underEmpty = subCollection(documentOf(openCollection('users'), ''), 'Stress');
-      await expect(store.addDocument(underEmpty, { score: '1 %' })).rejects.toThrow(/segments/);
+  it.each([
+    [
+      'an empty id adds no segment',
+      () => subCollection(documentOf(openCollection('Quiz'), ''), 'QNA'),
+    ],
+    ['a name with "/" adds segments', () => openCollection('Quiz/a')],
+  ])('refuses a collection path of even length as the call error: %s', async (_case, ref) => {
+    await expect(store.readOnce(ref())).rejects.toThrow(/odd number of segments/);
+  });
 
-      const underDevice = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
-      await store.addDocument(underDevice, { involved: 'completed', score: '66 %' });
-      const set = await store.readOnce(underDevice);
-      expect(set.size).toBe(1);
-      expect(set.docs[0].id).toMatch(/^[A-Za-z0-9]{20}$/);
-      expect(set.docs[0].fields).toEqual({ involved: 'completed', score: '66 %' });
-    });
+  it('refuses a record under an empty user id and shows one under "deviceId" before its add completes', async () => {
+    const underEmpty = subCollection(documentOf(openCollection('users'), ''), 'Stress');
+    await expect(store.addDocument(underEmpty, { score: '1 %' })).rejects.toThrow(/segments/);
 
-    it('delivers a fresh full set to a watcher after every change, and nothing after unsubscribing', async () => {
-      const users = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
-      const watcher = nextSet(store, 'users/deviceId/Stress');
-      await settle();
-      expect(watcher.sets.map((set) => set.size)).toEqual([0]);
+    const underDevice = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
+    // Offline, Firestore completes an add only once the server has it.
+    void store.addDocument(underDevice, { involved: 'completed', score: '66 %' });
+    await settle();
+    const set = await store.readOnce(underDevice);
+    expect(set.size).toBe(1);
+    expect(set.docs[0].id).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(set.docs[0].fields).toEqual({ involved: 'completed', score: '66 %' });
+  });
 
-      await store.addDocument(users, { score: '1 %' });
-      await settle();
-      expect(watcher.sets.map((set) => set.size)).toEqual([0, 1]);
+  it('delivers a fresh full set to a watcher after every change, and nothing after unsubscribing', async () => {
+    const users = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
+    const watcher = nextSet(store, 'users/deviceId/Stress');
+    await settle();
+    expect(watcher.sets.map((set) => set.size)).toEqual([0]);
 
-      watcher.stop();
-      await store.addDocument(users, { score: '2 %' });
-      await settle();
-      expect(watcher.sets).toHaveLength(2);
-      expect(watcher.errors).toEqual([]);
-    });
+    void store.addDocument(users, { score: '1 %' });
+    await settle();
+    expect(watcher.sets.map((set) => set.size)).toEqual([0, 1]);
 
-    it('reports a refused watch through the stream, not by throwing', async () => {
-      const watcher = nextSet(store, 'Quiz/a');
-      await settle();
-      expect(watcher.sets).toEqual([]);
-      expect(watcher.errors[0].message).toMatch(/odd number of segments/);
-    });
-  },
-);
+    watcher.stop();
+    void store.addDocument(users, { score: '2 %' });
+    await settle();
+    expect(watcher.sets).toHaveLength(2);
+    expect(watcher.errors).toEqual([]);
+  });
+
+  it('reports a refused watch through the stream, not by throwing', async () => {
+    const watcher = nextSet(store, 'Quiz/a');
+    await settle();
+    expect(watcher.sets).toEqual([]);
+    expect(watcher.errors[0].message).toMatch(/odd number of segments/);
+  });
+});
 
 describe('paths', () => {
   it.each([
