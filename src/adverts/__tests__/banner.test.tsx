@@ -8,6 +8,8 @@ import { BannerSlot } from '../banner';
 import { loadAd } from '../rewarded';
 import { FakeAds } from '../../../test/fakeAds';
 import { renderElement } from '../../../test/render';
+import { recordConsole } from '../../../test/console';
+import { settle } from '../../../test/settle';
 
 function setUp() {
   const ads = new FakeAds();
@@ -23,12 +25,8 @@ function setUp() {
 }
 
 const slotHeight = () => StyleSheet.flatten(screen.getByTestId('banner-slot').props.style).height;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const log = recordConsole();
 afterEach(() => jest.restoreAllMocks());
 
 describe('banner slot', () => {

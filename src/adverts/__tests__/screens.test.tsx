@@ -6,6 +6,8 @@ import { DatabaseService } from '../../services/database';
 import { settings } from '../../settings';
 import { installFakePlatform, openTestStore } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
+import { recordConsole } from '../../../test/console';
+import { settle } from '../../../test/settle';
 
 const TREE: ContentTree = {
   englishQuiz: {
@@ -59,7 +61,6 @@ async function open(...routes: (typeof SCREENS)[keyof typeof SCREENS][]) {
   return { ...fake, ...view };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 /** Every screen on the stack has read its content. */
 const loaded = () =>
   waitFor(() =>
@@ -70,10 +71,7 @@ const slotHeights = () =>
     .getAllByTestId('banner-slot')
     .map((slot) => StyleSheet.flatten(slot.props.style).height as number);
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const log = recordConsole();
 afterEach(() => jest.restoreAllMocks());
 
 describe.each([

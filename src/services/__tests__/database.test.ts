@@ -1,6 +1,7 @@
 import type { ContentTree } from '../../platform/contentTree';
 import type { DocumentSet } from '../../platform/documentStore';
 import { installFakePlatform, openTestStore } from '../../../test/fakes';
+import { recordConsole } from '../../../test/console';
 import { DatabaseService } from '../database';
 
 const quiz = (title: string) => ({ fields: { quizTitle: title } });
@@ -22,10 +23,11 @@ const TREE: ContentTree = {
   },
 };
 
+const log = recordConsole();
+
 async function setUp() {
   const { store } = await openTestStore(TREE);
   installFakePlatform(store);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return { store, log, db: new DatabaseService() };
 }
 

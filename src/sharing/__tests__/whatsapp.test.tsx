@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { configurePlatform } from '../../platform/services';
 import { appLinks, webLinks } from '../../platform/whatsappLinks';
@@ -7,17 +7,16 @@ import { FeedbackButton } from '../FeedbackButton';
 import { FEEDBACK_MESSAGE, SHARE_TEXT, sendFeedback, shareOnWhatsApp } from '../whatsapp';
 import { FakeWhatsApp } from '../../../test/fakeWhatsApp';
 import { renderElement } from '../../../test/render';
+import { recordConsole } from '../../../test/console';
+import { settle } from '../../../test/settle';
 
-let log: jest.SpyInstance;
+const log = recordConsole();
 let whatsapp: FakeWhatsApp;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   whatsapp = new FakeWhatsApp();
   configurePlatform({ whatsapp });
 });
 afterEach(() => jest.restoreAllMocks());
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('share text and feedback message', () => {
   it('are exactly the texts WhatsApp receives', () => {
@@ -38,14 +37,14 @@ describe('shareOnWhatsApp', () => {
     expect(whatsapp.shares.map((share) => share.text)).toEqual([SHARE_TEXT, SHARE_TEXT]);
     whatsapp.shares[0].answer.resolve('WhatsApp opened');
     whatsapp.shares[1].answer.resolve(undefined);
-    await flush();
+    await settle();
     expect(log.mock.calls).toEqual([['WhatsApp opened'], ['null']]);
   });
 
   it('prints nothing when the share fails', async () => {
     shareOnWhatsApp();
     whatsapp.shares[0].answer.reject(new Error('WhatsApp is not installed'));
-    await flush();
+    await settle();
     expect(log).not.toHaveBeenCalled();
   });
 });
@@ -67,7 +66,7 @@ describe('sendFeedback', () => {
     fireEvent.press(screen.getByText('??'));
     expect(whatsapp.messages).toHaveLength(2);
     whatsapp.messages.forEach((message) => message.answer.resolve(undefined));
-    await flush();
+    await settle();
     expect(log.mock.calls).toEqual([['null'], ['null']]);
   });
 });

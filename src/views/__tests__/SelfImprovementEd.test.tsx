@@ -11,6 +11,7 @@ import type { Document } from '../../platform/documentStore';
 import { documentSet } from '../../platform/documentStore';
 import { type FakePlatform, ScriptedStore, installFakePlatform } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
+import { recordConsole } from '../../../test/console';
 
 const ENTRIES = 'Calm/breathing/Education';
 
@@ -29,15 +30,12 @@ const MIXED = [
 
 let store: ScriptedStore;
 let fake: FakePlatform;
-let log: jest.SpyInstance;
+const log = recordConsole();
 
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = new ScriptedStore();
   fake = installFakePlatform(store);
 });
-
-afterEach(() => log.mockRestore());
 
 function openArticle(titles: [string, string, string]) {
   const [sectionTitle1, sectionTitle2, sectionTitle3] = titles;

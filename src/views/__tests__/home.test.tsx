@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakePlatform, openTestStore } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
+import { recordConsole } from '../../../test/console';
+import { settle } from '../../../test/settle';
 import type { ContentTree } from '../../platform/contentTree';
 import type { DocumentStore } from '../../platform/documentStore';
 import type { EmbeddedStore } from '../../platform/embeddedStore';
@@ -43,11 +45,7 @@ function usersRecords(store: EmbeddedStore, userId: string, quizTitle: string) {
 const playerSettled = () =>
   waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const log = recordConsole();
 
 describe('Home', () => {
   it.each([
@@ -146,7 +144,7 @@ describe('Home', () => {
     };
     installFakePlatform(failing);
     renderStack({ name: 'BottomNavigation' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakePlatform, openTestStore } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
+import { recordConsole } from '../../../test/console';
 import type { ContentTree, StoredDocument } from '../../platform/contentTree';
 import type { DocumentStore } from '../../platform/documentStore';
 import { DatabaseService } from '../../services/database';
@@ -48,15 +49,11 @@ async function answer(buttons: number[]) {
   }
 }
 
-let log: jest.SpyInstance;
+const log = recordConsole();
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('PlayQuiz', () => {
   it.each([0, 1, 2, 3])(

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakePlatform, openTestStore } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
+import { recordConsole } from '../../../test/console';
+import { settle } from '../../../test/settle';
 import type { ContentTree, StoredDocument } from '../../platform/contentTree';
 import type { EmbeddedStore } from '../../platform/embeddedStore';
 import type { RootStackParamList } from '../../navigation';
@@ -59,11 +61,7 @@ async function records(store: EmbeddedStore, quizTitle = 'Stress') {
 
 const tipsLine = (count: number) => ` ${'z'.repeat(61)}  tips received: ${count}}); `;
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const log = recordConsole();
 
 describe('ResultScreen', () => {
   it.each([
@@ -114,7 +112,7 @@ describe('ResultScreen', () => {
     await new DatabaseService().setLaguage(true);
     renderStack({ name: 'ResultScreen', params: PARAMS, key: 'ResultScreen-restored' });
     expect(await screen.findByText('En title 1')).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(await records(store)).toHaveLength(1);
   });
 
@@ -169,7 +167,7 @@ describe('ResultScreen', () => {
     const { store, unmount } = await showResult();
     unmount();
     await waitFor(async () => expect(await records(store)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(log).not.toHaveBeenCalledWith(tipsLine(3));
   });
 

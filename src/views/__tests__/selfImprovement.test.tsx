@@ -6,6 +6,7 @@ import { DatabaseService } from '../../services/database';
 import { Palette } from '../../ui/palette';
 import { type Deferred, ScriptedStore, deferred, installFakePlatform } from '../../../test/fakes';
 import { pressShellTab, renderStack } from '../../../test/render';
+import { recordConsole } from '../../../test/console';
 import { ENGLISH_CATEGORIES, SWAHILI_CATEGORIES } from '../selfImprovement';
 
 function card(id: string, fields: Record<string, unknown>): Document {
@@ -25,8 +26,9 @@ const JOY = card('c2', { id: 'joy', title: 'Joy', image: 'https://example.org/jo
 let store: ScriptedStore;
 let languageLoad: Deferred<void> | undefined;
 
+recordConsole();
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = new ScriptedStore();
   const { storage } = installFakePlatform(store);
   languageLoad = deferred<void>();
