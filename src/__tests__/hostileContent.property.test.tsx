@@ -601,34 +601,45 @@ const SCREENS = {
 
 type ScreenName = keyof typeof SCREENS;
 
+/** Runs a screen's check over every input drawn. */
+function holdsOn(
+  name: ScreenName,
+  input: fc.Arbitrary<unknown>,
+  settings: fc.Parameters<[unknown]>,
+) {
+  const check = SCREENS[name] as (value: unknown) => Promise<void>;
+  return fc.assert(screenProperty(input, check), settings);
+}
+
 describe('hostile content', () => {
-  it('the quiz catalogue lists every readable quiz and names each other once', async () => {
-    await fc.assert(
-      screenProperty(catalogueInput(collectionOf(quizFields)), checkCatalogue),
-      SETTINGS,
-    );
-  });
-
-  it('the education browser shows every card, missing fields as "null"', async () => {
-    await fc.assert(screenProperty(browserInput(collectionOf(cardFields)), checkBrowser), SETTINGS);
-  });
-
-  it('the quiz player asks every readable question and names each other once', async () => {
-    await fc.assert(
-      screenProperty(playerInput(collectionOf(questionFields)), checkPlayer),
-      SETTINGS,
-    );
-  });
-
-  it('the result screen lists every readable tip and files one completion record', async () => {
-    await fc.assert(screenProperty(resultInput(collectionOf(tipFields)), checkResult), SETTINGS);
-  });
-
-  it('the article screen puts every readable entry in its own section', async () => {
-    await fc.assert(
-      screenProperty(articleInput(collectionOf(entryFields)), checkArticle),
-      SETTINGS,
-    );
+  it.each<[string, ScreenName, fc.Arbitrary<unknown>]>([
+    [
+      'the quiz catalogue lists every readable quiz and names each other once',
+      'catalogue',
+      catalogueInput(collectionOf(quizFields)),
+    ],
+    [
+      'the education browser shows every card, missing fields as "null"',
+      'browser',
+      browserInput(collectionOf(cardFields)),
+    ],
+    [
+      'the quiz player asks every readable question and names each other once',
+      'player',
+      playerInput(collectionOf(questionFields)),
+    ],
+    [
+      'the result screen lists every readable tip and files one completion record',
+      'result',
+      resultInput(collectionOf(tipFields)),
+    ],
+    [
+      'the article screen puts every readable entry in its own section',
+      'article',
+      articleInput(collectionOf(entryFields)),
+    ],
+  ])('%s', async (_, name, input) => {
+    await holdsOn(name, input, SETTINGS);
   });
 
   describe('thousands of documents', () => {
@@ -644,8 +655,7 @@ describe('hostile content', () => {
       ['result', resultInput(largeCollectionOf(tipFields), readable)],
       ['article', articleInput(largeCollectionOf(entryFields), readable)],
     ])('on the %s', async (name, input) => {
-      const check = SCREENS[name] as (value: unknown) => Promise<void>;
-      await fc.assert(screenProperty(input, check), large);
+      await holdsOn(name, input, large);
     });
   });
 });

@@ -1,29 +1,14 @@
-import { callbackDispatcher } from '../reminder';
+import { INITIALIZATION_SETTINGS, REMINDER_DETAILS, callbackDispatcher } from '../reminder';
 import { recordConsole } from '../../test/console';
 import { installFakePlatform } from '../../test/fakes';
 
+// What the settings and the details become at the notification SDK is in the adapter's tests.
 const REMINDER = {
   id: 0,
   title: 'Ruvirazo Zarud Irad',
   body: 'Fungua Nguvu Ya Vavav Yako...',
   payload: 'Default_Sound',
-  details: {
-    android: {
-      channel: {
-        id: 'your channel id',
-        name: 'your channel name',
-        showBadge: true,
-        importance: 'max',
-        playSound: true,
-        enableVibration: true,
-        enableLights: false,
-        audioAttributesUsage: 'notification',
-      },
-      priority: 'high',
-      autoCancel: true,
-      ongoing: false,
-    },
-  },
+  details: REMINDER_DETAILS,
 };
 
 // A run that fails is in the fault table.
@@ -56,22 +41,10 @@ describe('reminder task', () => {
     },
   );
 
-  it('initialises with the launcher icon and the six iOS options on', async () => {
+  it('initialises the notification service with the reminder settings', async () => {
     const { scheduler, notifications } = installFakePlatform(undefined);
     await scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask');
-    expect(notifications.settings).toEqual([
-      {
-        android: { defaultIcon: '@mipmap/ic_launcher' },
-        ios: {
-          requestAlertPermission: true,
-          requestSoundPermission: true,
-          requestBadgePermission: true,
-          defaultPresentAlert: true,
-          defaultPresentSound: true,
-          defaultPresentBadge: true,
-        },
-      },
-    ]);
+    expect(notifications.settings).toEqual([INITIALIZATION_SETTINGS]);
   });
 
   it.each([true, false])(
