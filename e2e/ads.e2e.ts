@@ -1,18 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { consoleLines, content, docs } from './app';
-
-/** The banner of the screen in front; screens further down the stack keep theirs. */
-const shownBanner = (page: Page) => page.getByTestId('test-banner').filter({ visible: true });
-
-const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
-
-/** The rewarded test ad covers the screen until it is closed. */
-async function expectRewardedAdThenClose(page: Page) {
-  await expect(page.getByTestId('test-rewarded-ad')).toBeVisible();
-  await closeAd(page).click();
-  await expect(page.getByTestId('test-rewarded-ad')).toHaveCount(0);
-}
+import { closeRewardedAd, consoleLines, content, docs, shownBanner } from './app';
 
 test('banners on the four screens, a rewarded ad on entering the player, result and article', async ({
   page,
@@ -25,14 +13,14 @@ test('banners on the four screens, a rewarded ad on entering the player, result 
   const quiz = content.englishQuiz['worry-check'];
   const questions = docs(quiz.collections!.QNA);
   await page.getByText(quiz.fields!.newQuizTitle).click();
-  await expectRewardedAdThenClose(page);
+  await closeRewardedAd(page);
   await expect(shownBanner(page)).toBeVisible();
   for (const [i, question] of questions.entries()) {
     const shown = page.getByTestId(`question-page-${i}`);
     await expect(shown.getByText(`No. ${i + 1}/${questions.length}`)).toBeInViewport();
     await shown.getByRole('button', { name: question.option4, exact: true }).click();
   }
-  await expectRewardedAdThenClose(page);
+  await closeRewardedAd(page);
   await expect(page.getByText(`${quiz.fields!.quizTitle} 100%`)).toBeVisible();
   await expect(shownBanner(page)).toBeVisible();
 
@@ -40,7 +28,7 @@ test('banners on the four screens, a rewarded ad on entering the player, result 
   await page.getByRole('tab', { name: /Therapy/ }).click();
   await page.getByText('Happiness', { exact: true }).click();
   await page.getByText(content.englishEdHappiness.gratitude.fields!.title).first().click();
-  await expectRewardedAdThenClose(page);
+  await closeRewardedAd(page);
   await expect(shownBanner(page)).toBeVisible();
 
   const loaded = lines.filter((line) => line.endsWith(' loaded.'));

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { type Page, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
 /** Console lines the app printed, in order. */
 export function consoleLines(page: Page): string[] {
@@ -10,19 +10,32 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
+interface AdClosing {
+  /** Go on at once after the click instead of waiting for the ad to go. */
+  noWaitAfter?: boolean;
+}
+
 /**
  * Closes every rewarded test ad as soon as it covers the app, as a user would, so that a
  * test can walk its path without minding when the ads arrive.
  */
-export async function closeAdsAsTheyCome(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
-    await close.click();
-  });
+export async function closeAdsAsTheyCome(page: Page, options: AdClosing = {}): Promise<void> {
+  await page.addLocatorHandler(
+    page.getByRole('button', { name: 'Close ad' }),
+    async (close) => {
+      await close.click();
+    },
+    options,
+  );
 }
 
 /** Opens the app fresh and picks a language on the chooser; rewarded ads get closed. */
-export async function startIn(page: Page, language: 'ENGLISH' | 'SWAHILI'): Promise<void> {
-  await closeAdsAsTheyCome(page);
+export async function startIn(
+  page: Page,
+  language: 'ENGLISH' | 'SWAHILI',
+  options: AdClosing = {},
+): Promise<void> {
+  await closeAdsAsTheyCome(page, options);
   await page.goto('/');
   await page.getByText(language, { exact: true }).click();
   await expect(page.getByText('Choose Language:')).toHaveCount(0);
@@ -61,4 +74,50 @@ export async function answerEvery(page: Page, buttons: number[], options: string
     ).toBeInViewport();
     await shown.getByRole('button', { name: options[i][k], exact: true }).click();
   }
+}
+
+/** Opens the app fresh on the chooser; rewarded ads are left for the test to close. */
+export async function openChooser(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'ENGLISH' })).toBeVisible();
+}
+
+/** The rewarded test ad that covers every quiz, result and article screen as it opens. */
+export async function closeRewardedAd(page: Page): Promise<void> {
+  await expect(page.getByTestId('test-rewarded-ad')).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByTestId('test-rewarded-ad')).toHaveCount(0);
+}
+
+/** The banner of the screen in front; screens further down the stack keep theirs. */
+export function shownBanner(page: Page): Locator {
+  return page.getByTestId('test-banner').filter({ visible: true });
+}
+
+/** Tab moves through exactly these controls, in this order. */
+export async function expectTabOrder(page: Page, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    await page.keyboard.press('Tab');
+    await expect(page.locator(':focus')).toHaveAccessibleName(name);
+  }
+}
+
+/** Tabs on to the control of this name (its label, or its text without one) and presses it. */
+export async function pressByKeyboard(
+  page: Page,
+  name: string,
+  key: 'Enter' | 'Space' = 'Enter',
+): Promise<void> {
+  for (let step = 0; step < 40; step++) {
+    await page.keyboard.press('Tab');
+    const focusedName = await page.evaluate(
+      () =>
+        document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+    );
+    if (focusedName === name) {
+      await page.keyboard.press(key);
+      return;
+    }
+  }
+  throw new Error(`Tab never reached "${name}"`);
 }

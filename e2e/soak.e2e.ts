@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { answerEvery, content, docs } from './app';
+import { answerEvery, content, docs, startIn } from './app';
 
 // A long session in one page: quiz after quiz, article after article, rewarded ads closed
 // as they come. Nothing may go wrong along the way: no page error and no console error
@@ -14,6 +14,10 @@ const LANGUAGES = [
 ] as const;
 
 test.use({ viewport: { width: 412, height: 839 } });
+
+// On a long walk a rewarded ad that loaded after its screen had gone can lie under the next
+// one: each is closed as it comes up, without waiting for the last one to go.
+const EVERY_AD = { noWaitAfter: true };
 
 /** Page errors and console errors, as they happen. */
 function faults(page: Page): string[] {
@@ -36,22 +40,6 @@ function quizzesOf(collection: string) {
   });
 }
 
-/**
- * Opens the app and picks a language. On a long walk a rewarded ad that loaded after its
- * screen had gone can lie under the next one, so each is closed as it comes up, however
- * many there are, without waiting for the last one to go.
- */
-async function start(page: Page, language: string) {
-  await page.addLocatorHandler(
-    page.getByRole('button', { name: 'Close ad' }),
-    (close) => close.click(),
-    { noWaitAfter: true },
-  );
-  await page.goto('/');
-  await page.getByText(language, { exact: true }).click();
-  await expect(page.getByText('Choose Language:')).toHaveCount(0);
-}
-
 async function shellShown(page: Page) {
   await expect(page.getByRole('tab', { name: /Self Improvement/ })).toHaveAttribute(
     'aria-selected',
@@ -67,7 +55,7 @@ for (const { language, quizzes, cards } of LANGUAGES) {
     // Each language walks half of the rounds and visits; the two run side by side.
     test.setTimeout(240_000);
     const seen = faults(page);
-    await start(page, language);
+    await startIn(page, language, EVERY_AD);
 
     for (let round = 0; round < QUIZ_ROUNDS / 2; round++) {
       const quiz = quizList[round % quizList.length];
@@ -108,7 +96,7 @@ test('a page that breaks gives way to a calm page and a fresh shell', async ({ p
       return split.call(this, separator, limit);
     } as typeof String.prototype.split;
   });
-  await start(page, 'ENGLISH');
+  await startIn(page, 'ENGLISH', EVERY_AD);
   await page.getByRole('tab', { name: /Therapy/ }).click();
   const card = docs(content.englishEducation2)[0].title;
   await page.getByRole('button', { name: card }).click();
