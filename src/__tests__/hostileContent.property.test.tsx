@@ -611,51 +611,47 @@ function holdsOn(
   return fc.assert(screenProperty(input, check), settings);
 }
 
+/** Every screen's input, its collection drawn by `draw`. */
+function inputs(
+  draw: (fields: fc.Arbitrary<Record<string, unknown>>) => Collection,
+  ids: Ids = {},
+): Record<ScreenName, fc.Arbitrary<unknown>> {
+  return {
+    catalogue: catalogueInput(draw(quizFields)),
+    browser: browserInput(draw(cardFields)),
+    player: playerInput(draw(questionFields), ids),
+    result: resultInput(draw(tipFields), ids),
+    article: articleInput(draw(entryFields), ids),
+  };
+}
+
+const PROMISES: Record<ScreenName, string> = {
+  catalogue: 'the quiz catalogue lists every readable quiz and names each other once',
+  browser: 'the education browser shows every card, missing fields as "null"',
+  player: 'the quiz player asks every readable question and names each other once',
+  result: 'the result screen lists every readable tip and files one completion record',
+  article: 'the article screen puts every readable entry in its own section',
+};
+
+const NAMES = Object.keys(SCREENS) as ScreenName[];
+
 describe('hostile content', () => {
-  it.each<[string, ScreenName, fc.Arbitrary<unknown>]>([
-    [
-      'the quiz catalogue lists every readable quiz and names each other once',
-      'catalogue',
-      catalogueInput(collectionOf(quizFields)),
-    ],
-    [
-      'the education browser shows every card, missing fields as "null"',
-      'browser',
-      browserInput(collectionOf(cardFields)),
-    ],
-    [
-      'the quiz player asks every readable question and names each other once',
-      'player',
-      playerInput(collectionOf(questionFields)),
-    ],
-    [
-      'the result screen lists every readable tip and files one completion record',
-      'result',
-      resultInput(collectionOf(tipFields)),
-    ],
-    [
-      'the article screen puts every readable entry in its own section',
-      'article',
-      articleInput(collectionOf(entryFields)),
-    ],
-  ])('%s', async (_, name, input) => {
-    await holdsOn(name, input, SETTINGS);
+  const some = inputs((fields) => collectionOf(fields));
+
+  it.each(NAMES.map((name) => [PROMISES[name], name] as const))('%s', async (_, name) => {
+    await holdsOn(name, some[name], SETTINGS);
   });
 
   describe('thousands of documents', () => {
-    const large = { seed: SEED, numRuns: LARGE_RUNS, endOnFailure: true };
-
+    const settings = { seed: SEED, numRuns: LARGE_RUNS, endOnFailure: true };
     // Ids that the store can read, so that every run shows the whole collection.
-    const readable = { quizId: fc.constant('quiz'), articleId: fc.constant('article') };
+    const thousands = inputs(largeCollectionOf, {
+      quizId: fc.constant('quiz'),
+      articleId: fc.constant('article'),
+    });
 
-    it.each<[ScreenName, fc.Arbitrary<unknown>]>([
-      ['catalogue', catalogueInput(largeCollectionOf(quizFields))],
-      ['browser', browserInput(largeCollectionOf(cardFields))],
-      ['player', playerInput(largeCollectionOf(questionFields), readable)],
-      ['result', resultInput(largeCollectionOf(tipFields), readable)],
-      ['article', articleInput(largeCollectionOf(entryFields), readable)],
-    ])('on the %s', async (name, input) => {
-      await holdsOn(name, input, large);
+    it.each(NAMES)('on the %s', async (name) => {
+      await holdsOn(name, thousands[name], settings);
     });
   });
 });
