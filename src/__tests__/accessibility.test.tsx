@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import { recordConsole } from '../../test/console';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
 import { pressShellTab, renderStack } from '../../test/render';
+import * as routes from '../../test/routes';
 import MyApp from '../MyApp';
 import type { ContentTree } from '../platform/contentTree';
 import { DatabaseService } from '../services/database';
@@ -107,7 +108,7 @@ async function inLanguage(words: Words) {
 
 /** A page opened from the shell, as the app opens it. */
 const overShell = (route: Parameters<typeof renderStack>[number]) =>
-  renderStack({ name: 'BottomNavigation' }, route);
+  renderStack(routes.shell, route);
 
 // The toolkit's tab bar announces its tabs as buttons on iOS, as tabs elsewhere.
 const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
@@ -143,7 +144,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
 
   it('the catalogue reads each tile by title and description, then the button and the tabs', async () => {
     await inLanguage(words);
-    renderStack({ name: 'BottomNavigation' });
+    renderStack(routes.shell);
 
     const tile = await screen.findByRole('button', { name: tileLabel });
     expect(within(tile).getByLabelText(words.tile.newQuizTitle)).toBeOnTheScreen();
@@ -156,7 +157,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
 
   it('the share screen offers its back control and its share button', async () => {
     await inLanguage(words);
-    renderStack({ name: 'ShareWithOthers' });
+    renderStack(routes.share);
 
     expect(
       screen.getByRole('header', { name: 'Asante Kwa Kutumia Huduma Hii.' }),
@@ -171,7 +172,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
 
     async function openPlayer() {
       await inLanguage(words);
-      overShell({ name: 'PlayQuiz', params: { quizId: 'mood', quizTitle: 'Mood' } });
+      overShell(routes.player('mood', 'Mood'));
       return screen.findByTestId('question-page-0');
     }
 
@@ -216,16 +217,15 @@ describe.each(LANGUAGES)('in $language', (words) => {
 
   it('the result screen offers its way back and the feedback button in the chosen language', async () => {
     await inLanguage(words);
-    overShell({
-      name: 'ResultScreen',
-      params: {
+    overShell(
+      routes.result({
         score: 3,
         maxScore: 6,
         quizTitle: 'Mood',
         quizId: 'mood',
         tipsLabel: words.tipsLabel,
-      },
-    });
+      }),
+    );
 
     expect(await screen.findByText(words.tip.title)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Mood 50%' })).toBeOnTheScreen();
@@ -235,7 +235,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
 
   it('the education browser offers its categories as tabs and its cards by their titles', async () => {
     await inLanguage(words);
-    renderStack({ name: 'BottomNavigation' });
+    renderStack(routes.shell);
     pressShellTab('Therapy');
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
@@ -251,16 +251,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
 
   it('the article screen offers "back" and the feedback button in the chosen language', async () => {
     await inLanguage(words);
-    overShell({
-      name: 'SelfImprovementEd',
-      params: {
-        articleId: 'calm',
-        collectionName: words.browser,
-        sectionTitle1: words.section,
-        sectionTitle2: '',
-        sectionTitle3: '',
-      },
-    });
+    overShell(routes.article(words.browser, 'calm', [words.section]));
 
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByRole('header', { name: `${words.section} :` })).toBeOnTheScreen();

@@ -34,6 +34,7 @@ import {
 import { certificate } from '../../test/certificate';
 import { recordConsole } from '../../test/console';
 import { pressShellTab, renderElement, renderStack } from '../../test/render';
+import { article, chooser, player, result, share, shell } from '../../test/routes';
 import { advance, settle } from '../../test/settle';
 import { recordUncaught } from '../../test/uncaught';
 
@@ -84,25 +85,13 @@ const TREE: ContentTree = {
 };
 
 const ROUTES = {
-  chooser: { name: 'ButtonsExample' },
-  shell: { name: 'BottomNavigation' },
-  player: { name: 'PlayQuiz', params: { quizId: 'calm', quizTitle: 'Calm' } },
-  result: {
-    name: 'ResultScreen',
-    params: { score: 2, maxScore: 3, quizTitle: 'Calm', quizId: 'calm', tipsLabel: 'Tips To Help' },
-  },
-  article: {
-    name: 'SelfImprovementEd',
-    params: {
-      articleId: 'breathing',
-      collectionName: 'englishEducation2',
-      sectionTitle1: 'Why',
-      sectionTitle2: '',
-      sectionTitle3: '',
-    },
-  },
-  share: { name: 'ShareWithOthers' },
-} as const;
+  chooser,
+  shell,
+  player: player('calm', 'Calm'),
+  result: result({ score: 2, maxScore: 3, quizTitle: 'Calm', quizId: 'calm' }),
+  article: article('englishEducation2', 'breathing', ['Why']),
+  share,
+};
 
 type Route = (typeof ROUTES)[keyof typeof ROUTES];
 

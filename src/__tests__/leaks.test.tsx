@@ -18,6 +18,7 @@ import {
 } from '../../test/fakes';
 import { recordConsole } from '../../test/console';
 import { pressShellTab, renderStack } from '../../test/render';
+import * as routes from '../../test/routes';
 import { advance } from '../../test/settle';
 
 jest.setTimeout(120_000);
@@ -135,7 +136,7 @@ describe('a long session', () => {
     const written = new DatabaseService().setLaguage(true);
     await jest.advanceTimersByTimeAsync(0);
     await written;
-    renderStack({ name: 'BottomNavigation' });
+    renderStack(routes.shell);
     await advance();
     expect(screen.getByText(QUIZZES[0].title)).toBeTruthy();
   });
@@ -203,21 +204,9 @@ describe('results that arrive after their screen has gone', () => {
     id: 'q1',
     fields: { question: 'Q?', option1: 'A', option2: 'B', option3: 'C', option4: 'D' },
   };
-  const player = { name: 'PlayQuiz', params: { quizId: 'calm', quizTitle: 'Calm' } } as const;
-  const result = {
-    name: 'ResultScreen',
-    params: { score: 3, maxScore: 3, quizTitle: 'Calm', quizId: 'calm', tipsLabel: 'Tips To Help' },
-  } as const;
-  const article = {
-    name: 'SelfImprovementEd',
-    params: {
-      articleId: 'a',
-      collectionName: 'englishEducation',
-      sectionTitle1: 'One',
-      sectionTitle2: '',
-      sectionTitle3: '',
-    },
-  } as const;
+  const player = routes.player('calm', 'Calm');
+  const result = routes.result({ score: 3, maxScore: 3, quizTitle: 'Calm', quizId: 'calm' });
+  const article = routes.article('englishEducation', 'a', ['One']);
 
   it.each([
     ['quiz player', player, 'englishQuiz/calm/QNA', QUESTION],
@@ -226,7 +215,7 @@ describe('results that arrive after their screen has gone', () => {
   ])(
     'the %s closed before its read answers leaves the shell as it was',
     async (_, route, path, document) => {
-      const view = renderStack({ name: 'BottomNavigation' }, route);
+      const view = renderStack(routes.shell, route);
       await advance();
       expect(store.requests).toContain(path);
       await view.goBack();
@@ -254,7 +243,7 @@ describe('results that arrive after their screen has gone', () => {
       const { storage } = installFakePlatform(store);
       const languageLoad = deferred<void>();
       storage.loadGate = languageLoad.promise;
-      renderStack({ name: 'BottomNavigation' });
+      renderStack(routes.shell);
       if (leaveTo === 'Self Improvement') pressShellTab('Therapy');
       await advance();
       pressShellTab(leaveTo);
@@ -267,7 +256,7 @@ describe('results that arrive after their screen has gone', () => {
   );
 
   it('a screen closed before the ads are ready makes no banner', async () => {
-    const view = renderStack({ name: 'BottomNavigation' }, player);
+    const view = renderStack(routes.shell, player);
     await advance();
     await view.goBack();
     await act(async () => fake.ads.init.resolve({}));
