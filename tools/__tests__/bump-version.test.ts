@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { main, nextVersion, nextVersionCode } from '../bump-version';
+import { recordIo } from '../../test/io';
 
 describe('nextVersion', () => {
   it.each([
@@ -61,20 +62,13 @@ describe('npm run version:bump', () => {
   };
 
   let root: string;
-  let out: string[];
-  let errors: string[];
-  const io = {
-    log: (line: string) => out.push(line),
-    error: (line: string) => errors.push(line),
-  };
+  const io = recordIo();
   const read = (file: string) => readFileSync(join(root, file), 'utf8');
 
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'bump-version-'));
     writeFileSync(join(root, 'package.json'), PACKAGE);
     writeFileSync(join(root, 'package-lock.json'), `${JSON.stringify(LOCK, null, 2)}\n`);
-    out = [];
-    errors = [];
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
@@ -95,8 +89,8 @@ describe('npm run version:bump', () => {
     expect(lock.version).toBe(version);
     expect(lock.packages[''].version).toBe(version);
     expect(lock.packages['node_modules/left-pad'].version).toBe('1.3.0');
-    expect(out).toEqual([`Version 1.4.2 (versionCode 17) -> ${version} (versionCode 18)`]);
-    expect(errors).toEqual([]);
+    expect(io.out).toEqual([`Version 1.4.2 (versionCode 17) -> ${version} (versionCode 18)`]);
+    expect(io.errors).toEqual([]);
   });
 
   it('raises the versionCode again on every bump', () => {
@@ -117,7 +111,7 @@ describe('npm run version:bump', () => {
     'prints the usage and writes nothing for the arguments %p',
     (args) => {
       expect(main(args, root, io)).toBe(2);
-      expect(errors).toEqual(['Usage: npm run version:bump -- patch|minor|major']);
+      expect(io.errors).toEqual(['Usage: npm run version:bump -- patch|minor|major']);
       expect(read('package.json')).toBe(PACKAGE);
     },
   );
@@ -136,7 +130,7 @@ describe('npm run version:bump', () => {
 
     expect(main(['patch'], root, io)).toBe(1);
 
-    expect(errors).toEqual([expect.stringContaining(message)]);
+    expect(io.errors).toEqual([expect.stringContaining(message)]);
     expect(read('package.json')).toBe(text);
     expect(read('package-lock.json')).toBe(lockBefore);
   });

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { main } from '../check-no-secrets';
+import { recordIo } from '../../test/io';
 
 // Built from parts so that this file itself holds nothing the scan looks for.
 const adId = (publisher: string, sep: '~' | '/', tail: string) =>
@@ -16,12 +17,7 @@ const RSA_KEY = ['-----BEGIN RSA', 'PRIVATE KEY-----'].join(' ');
 const SERVICE_ACCOUNT = `{\n  "type": "service_account",\n  "${'private'}_key": "x"\n}\n`;
 
 let root: string;
-let out: string[];
-let errors: string[];
-const io = {
-  log: (line: string) => out.push(line),
-  error: (line: string) => errors.push(line),
-};
+const io = recordIo();
 
 function file(name: string, text: string) {
   mkdirSync(dirname(join(root, name)), { recursive: true });
@@ -37,15 +33,13 @@ beforeEach(() => {
   file('app.config.ts', `const SAMPLE = '${adId(SAMPLE_PUBLISHER, '~', '3347511713')}';\n`);
   file('assets/cert.pem', '-----BEGIN CERTIFICATE-----\nMIIF\n-----END CERTIFICATE-----\n');
   git('add', '-A');
-  out = [];
-  errors = [];
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 it("passes a tree that holds only Google's sample ids and a certificate", () => {
   expect(main(root, io)).toBe(0);
-  expect(out).toEqual(['No secret or real ad id in 4 files']);
-  expect(errors).toEqual([]);
+  expect(io.out).toEqual(['No secret or real ad id in 4 files']);
+  expect(io.errors).toEqual([]);
 });
 
 it.each([
@@ -88,9 +82,9 @@ it.each([
 
   expect(main(root, io)).toBe(1);
 
-  expect(errors[0]).toBe(finding);
-  expect(errors).toHaveLength(2);
-  expect(out).toEqual([]);
+  expect(io.errors[0]).toBe(finding);
+  expect(io.errors).toHaveLength(2);
+  expect(io.out).toEqual([]);
 });
 
 it('also scans new files that git would take, but not ignored ones', () => {
@@ -100,7 +94,7 @@ it('also scans new files that git would take, but not ignored ones', () => {
 
   expect(main(root, io)).toBe(1);
 
-  expect(errors).toEqual([
+  expect(io.errors).toEqual([
     'notes.txt:1: a real AdMob app or ad unit id',
     expect.stringContaining('1 finding(s)'),
   ]);
@@ -118,7 +112,7 @@ it('names every id on a line and leaves out longer digit runs', () => {
 
   expect(main(root, io)).toBe(1);
 
-  expect(errors.slice(0, -1)).toEqual([
+  expect(io.errors.slice(0, -1)).toEqual([
     'ids.txt:1: a real AdMob app or ad unit id',
     'ids.txt:1: a real AdMob app or ad unit id',
   ]);
