@@ -147,7 +147,6 @@ describe('start-up', () => {
     loadBytes?(): Promise<Uint8Array>;
     open?(): Promise<DocumentStore>;
   }
-  const pem = (text: string) => async () => new Uint8Array(Buffer.from(text));
 
   it.each<[string, StartUpFault, string]>([
     [
@@ -162,7 +161,10 @@ describe('start-up', () => {
     ],
     [
       'the PEM cannot be read',
-      { loadBytes: pem('-----BEGIN CERTIFICATE-----\n@@\n-----END CERTIFICATE-----') },
+      {
+        loadBytes: async () =>
+          new Uint8Array(Buffer.from('-----BEGIN CERTIFICATE-----\n@@\n-----END CERTIFICATE-----')),
+      },
       'TLS: certificate block is not valid base64',
     ],
     [
