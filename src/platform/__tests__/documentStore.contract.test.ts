@@ -1,6 +1,8 @@
 /**
- * @jest-environment node
+ * @jest-environment jsdom
  */
+// IndexedDB as a browser has it, so that the web adapter keeps its cache as it does there.
+import 'fake-indexeddb/auto';
 import { deleteApp, getApp, getApps } from 'firebase/app';
 import { disableNetwork, doc, getFirestore, setDoc } from 'firebase/firestore';
 
@@ -12,10 +14,10 @@ import {
   subCollection,
 } from '../documentStore';
 import type { ContentTree } from '../contentTree';
+import { EmbeddedStore } from '../embeddedStore';
 import { openFirestore } from '../firestore.web';
 import { documentWrites } from '../../../tools/uploadPlan';
-import { recordConsole } from '../../../test/console';
-import { openTestStore } from '../../../test/fakes';
+import { memoryAddedDocuments } from '../../../test/fakes';
 
 const TREE: ContentTree = {
   Quiz: {
@@ -40,30 +42,56 @@ function nextSet(store: DocumentStore, collection: string) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** A store opened on the tree, and how to open it again as a restarted app would. */
+interface Opened {
+  store: DocumentStore;
+  restart(): Promise<DocumentStore>;
+}
+
+async function embeddedStore(tree: ContentTree): Promise<Opened> {
+  const added = memoryAddedDocuments();
+  const store = await EmbeddedStore.open(tree, added.storage);
+  return { store, restart: () => EmbeddedStore.open(tree, added.storage) };
+}
+
+let projects = 0;
+
 /**
  * The web adapter on the real SDK with its network off, as on a device without a
  * connection: the tree is written as an upload would write it, and every read and watch
- * answers from the SDK's local cache, where a write shows at once and waits to be sent.
+ * answers from the SDK's IndexedDB cache, where a write shows at once and waits to be sent.
  */
-async function offlineFirestore(tree: ContentTree): Promise<DocumentStore> {
-  const store = await openFirestore({ projectId: 'zendari-offline-test', apiKey: 'test' });
+async function offlineFirestore(tree: ContentTree): Promise<Opened> {
+  // A project of its own for every test, so that no test reads what another one cached.
+  const config = { projectId: `zendari-offline-${++projects}`, apiKey: 'test' };
+  const open = async () => {
+    const store = await openFirestore(config);
+    await disableNetwork(getFirestore(getApp()));
+    return store;
+  };
+  const store = await open();
   const db = getFirestore(getApp());
-  await disableNetwork(db);
   for (const { path, fields } of documentWrites(tree)) void setDoc(doc(db, path), fields);
-  return store;
+  return {
+    store,
+    restart: async () => {
+      await deleteApp(getApp());
+      return open();
+    },
+  };
 }
 
 // Every document store the app can run on here answers these the same way. The native
 // adapter hands the same calls to the native SDK, which only a device runs.
 describe.each([
-  ['embedded store', () => openTestStore(TREE).then(({ store }) => store)],
-  ['web Firestore adapter offline', () => offlineFirestore(TREE)],
+  ['embedded store', embeddedStore],
+  ['web Firestore adapter offline', offlineFirestore],
 ])('%s', (_name, open) => {
+  let opened: Opened;
   let store: DocumentStore;
-  // Node has no IndexedDB: the SDK says that it keeps its cache in memory instead.
-  recordConsole('warn');
   beforeEach(async () => {
-    store = await open();
+    opened = await open(TREE);
+    store = opened.store;
   });
   afterEach(async () => {
     await Promise.all(getApps().map((app) => deleteApp(app)));
@@ -125,6 +153,16 @@ describe.each([
     await settle();
     expect(watcher.sets).toHaveLength(2);
     expect(watcher.errors).toEqual([]);
+  });
+
+  it('keeps an added record across a restart of the app, sent or not', async () => {
+    const records = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
+    void store.addDocument(records, { involved: 'completed', score: '50 %' });
+    await settle();
+
+    const restarted = await opened.restart();
+    const set = await restarted.readOnce(records);
+    expect(set.docs.map((doc) => doc.fields)).toEqual([{ involved: 'completed', score: '50 %' }]);
   });
 
   it('reports a refused watch through the stream, not by throwing', async () => {

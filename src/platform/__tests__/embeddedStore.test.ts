@@ -4,17 +4,8 @@ import { memoryAddedDocuments } from '../../../test/fakes';
 
 const records = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
 
+// What every store does, keeping records across a restart included, is in the contract suite.
 describe('embedded store', () => {
-  it('keeps added documents across a restart of the app', async () => {
-    const added = memoryAddedDocuments();
-    const first = await EmbeddedStore.open({}, added.storage);
-    await first.addDocument(records, { involved: 'completed', score: '50 %' });
-
-    const second = await EmbeddedStore.open({}, added.storage);
-    const set = await second.readOnce(records);
-    expect(set.docs.map((doc) => doc.fields)).toEqual([{ involved: 'completed', score: '50 %' }]);
-  });
-
   describe('when the device cannot save', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
