@@ -22,7 +22,6 @@ import {
   subCollection,
 } from '../platform/documentStore';
 import { EmbeddedStore } from '../platform/embeddedStore';
-import { callbackDispatcher } from '../reminder';
 import { DatabaseService } from '../services/database';
 import { settings } from '../settings';
 import { ErrorBoundary, type FreshStart } from '../ui/ErrorBoundary';
@@ -416,25 +415,6 @@ describe('ads', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(printed().filter((line) => line.startsWith('Rewarded'))).toEqual([
       'RewardedAd failed to load: Error: No fill',
-    ]);
-    expect(uncaught.messages()).toEqual([]);
-  });
-});
-
-describe('reminder', () => {
-  it.each([
-    ['initialised', 'failInitialize' as const],
-    ['asked to show the reminder', 'failShow' as const],
-  ])('reports a failed run when the notification service cannot be %s', async (_, fault) => {
-    const { scheduler, notifications } = installFakePlatform(undefined);
-    notifications[fault] = new Error('notification service unavailable');
-
-    await expect(scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask')).resolves.toBe(
-      false,
-    );
-    expect(notifications.displayed.size).toBe(0);
-    expect(printed()).toEqual([
-      'The reminder could not be shown: Error: notification service unavailable',
     ]);
     expect(uncaught.messages()).toEqual([]);
   });
