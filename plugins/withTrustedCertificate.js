@@ -3,9 +3,10 @@
 // network security config written at prebuild.
 //
 // From Android 7 on, a network security config overrides the manifest's
-// usesCleartextTraffic, so debug builds get a config of their own (in the debug source
-// set, which Gradle prefers to main's for debug variants) that also allows cleartext:
-// without it they cannot load JavaScript from the development server.
+// usesCleartextTraffic. Every source set whose manifest allows cleartext (the template's
+// debug variants, which load JavaScript from the development server) therefore gets a
+// config of its own that allows it too; Gradle prefers it to main's for those variants.
+// Release variants take main's, which allows no cleartext.
 const fs = require('fs');
 const path = require('path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -28,8 +29,19 @@ const networkSecurityConfig = (cleartext) => `<?xml version="1.0" encoding="utf-
 </network-security-config>
 `;
 
-/** Source set → whether its builds may use cleartext. */
-const VARIANTS = { main: false, debug: true };
+const ALLOWS_CLEARTEXT = /android:usesCleartextTraffic="true"/;
+
+/** The source sets of app/src whose manifests allow cleartext. */
+function cleartextSourceSets(src) {
+  return fs.readdirSync(src).filter((sourceSet) => {
+    const manifest = path.join(src, sourceSet, 'AndroidManifest.xml');
+    return (
+      sourceSet !== 'main' &&
+      fs.existsSync(manifest) &&
+      ALLOWS_CLEARTEXT.test(fs.readFileSync(manifest, 'utf8'))
+    );
+  });
+}
 
 function withCertificateFiles(config) {
   return withDangerousMod(config, [
@@ -42,7 +54,8 @@ function withCertificateFiles(config) {
         path.join(mod.modRequest.projectRoot, CERTIFICATE_ASSET),
         path.join(raw, `${RAW_NAME}${path.extname(CERTIFICATE_ASSET)}`),
       );
-      for (const [sourceSet, cleartext] of Object.entries(VARIANTS)) {
+      const configs = [['main', false], ...cleartextSourceSets(src).map((set) => [set, true])];
+      for (const [sourceSet, cleartext] of configs) {
         const xml = path.join(src, sourceSet, 'res/xml');
         fs.mkdirSync(xml, { recursive: true });
         fs.writeFileSync(
