@@ -3,7 +3,6 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {
     '\\.pem$': '<rootDir>/test/mocks/asset.js',
-    '^react-native-google-mobile-ads$': '<rootDir>/test/mocks/react-native-google-mobile-ads.js',
     '^@react-native-firebase/(.*)$': '<rootDir>/test/mocks/react-native-firebase.js',
   },
   transformIgnorePatterns: [
