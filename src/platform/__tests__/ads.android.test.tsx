@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { adsDevice as device } from '../../../test/fakeAdsDevice';
 import type { BannerListener, RewardedAd } from '../ads';
@@ -90,9 +89,7 @@ describe('banner', () => {
     onAdClosed: jest.fn(),
   };
   const nativeView = () =>
-    screen.UNSAFE_root.findAll(
-      (node: ReactTestInstance) => typeof node.type === 'string' && node.props.unitId,
-    );
+    screen.UNSAFE_queryAllByProps({ unitId: UNIT }).filter((node) => typeof node.type === 'string');
 
   it('draws the SDK view only once loading, reports its events, and nothing once disposed', () => {
     const banner = ads.createBanner({ adUnitId: UNIT, width: 320, height: 50, listener });
