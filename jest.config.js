@@ -3,7 +3,6 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {
     '\\.pem$': '<rootDir>/test/mocks/asset.js',
-    '^@react-native-firebase/(.*)$': '<rootDir>/test/mocks/react-native-firebase.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-safe-area-context|react-native-screens|firebase|@firebase/.*))',
@@ -33,6 +32,8 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      // The Firebase SDK that @react-native-firebase falls back on ships a module as .mjs.
+      transform: { '\\.mjs$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/__tests__/**/*.android.test.ts?(x)'],
     },
   ],
