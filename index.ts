@@ -1,7 +1,5 @@
 import { main } from './src/main';
-import { callbackDispatcher } from './src/reminder';
+import { platform } from './src/platform/services';
 
-// A JS context that the task scheduler starts for a due task loads this bundle and asks
-// for the task function at once, before anything main() waits for has settled.
-callbackDispatcher();
-void main();
+// A failed start-up stays an uncaught error of the UI context: it shows no screen at all.
+platform().ui.onShown(() => void main());

@@ -1,5 +1,17 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const {
+  CERTIFICATE_ASSET,
+  NATIVE_GOOGLE_SERVICES,
+  buildSettings,
+  firebaseMismatch,
+} = require('./settings.config');
+
+// Every bundle (development server, export, the bundle Gradle builds) is made from here, so a
+// bad setting stops it with the setting's name instead of shipping.
+const settings = buildSettings(process.env);
 
 const config = getDefaultConfig(__dirname);
 // The bundled CA certificate is read as bytes at start-up.
@@ -17,17 +29,35 @@ const PAPER_ICON_FALLBACKS = new Set([
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
 
 // Native builds bundle a dynamic import like any other. An Android build without a Firebase
-// project (no EXPO_PUBLIC_GOOGLE_SERVICES_FILE, the same test as app.config.ts makes for the
-// Firebase plugins) never opens Firestore, so its adapter and the Firebase SDK's JS stay out.
-const withoutFirestore = (process.env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE ?? '').trim() === '';
+// project (the same setting as app.config.ts reads for the Firebase plugins) never opens
+// Firestore, so its adapter and the Firebase SDK's JS stay out.
+const withoutFirestore = settings.googleServicesFile === '';
 const contentStoreNative = `${path.sep}src${path.sep}platform${path.sep}contentStore.native.ts`;
+
+// An Android bundle must agree with the Android project it goes into about Firebase. Only a
+// prebuilt project can disagree; the web and a bundle without android/ have nothing to check.
+function checkAndroidProject() {
+  const project = path.join(__dirname, 'android');
+  if (!fs.existsSync(project)) return;
+  const mismatch = firebaseMismatch(
+    settings,
+    fs.existsSync(path.join(project, NATIVE_GOOGLE_SERVICES)),
+  );
+  if (mismatch) throw new Error(mismatch);
+}
 
 // The ads SDK's index brings its consent helper, and with it a decoder of IAB consent
 // strings, into every app; the decoder runs only when an app reads consent through
 // AdsConsent.getTCModel() or getUserChoices(), which this app never calls.
 const adsConsentModule = `${path.sep}react-native-google-mobile-ads${path.sep}src${path.sep}AdsConsent.ts`;
 
+// src/platform/bundledAssets.ts names the certificate by this, for the file the settings name.
+const CERTIFICATE_MODULE = '@zendari/certificate.pem';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === CERTIFICATE_MODULE) {
+    return context.resolveRequest(context, path.join(__dirname, CERTIFICATE_ASSET), platform);
+  }
   if (PAPER_ICON_FALLBACKS.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'empty' };
   }
@@ -35,11 +65,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   if (
-    withoutFirestore &&
     moduleName === './firestore.native' &&
     context.originModulePath.endsWith(contentStoreNative)
   ) {
-    return { type: 'empty' };
+    if (platform === 'android') checkAndroidProject();
+    if (withoutFirestore) return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -5,10 +5,9 @@ import { exposeBenchProbe } from './benchProbe';
 import MyApp from './MyApp';
 import { setTrustedCertificatesBytes } from './platform/tls';
 import { configurePlatform, platform } from './platform/services';
-import { REMINDER_TASK, callbackDispatcher } from './reminder';
+import { INITIALIZATION_SETTINGS, REMINDER_TASK } from './reminder';
 import { settings } from './settings';
-
-export const CERTIFICATE_ASSET = 'assets/lets-encrypt-r3.pem';
+import { CERTIFICATE_ASSET } from '../settings.config';
 
 /** Start-up: prepares the platform services in a fixed order, then shows the first screen. */
 export async function main(): Promise<void> {
@@ -20,7 +19,7 @@ export async function main(): Promise<void> {
   if (settings.bench) exposeBenchProbe(documentStore);
   const adState = new AdState(platform().ads.initialize());
 
-  void platform().scheduler.initialize(callbackDispatcher);
+  void platform().scheduler.initialize(INITIALIZATION_SETTINGS);
   void platform().scheduler.registerPeriodicTask(REMINDER_TASK);
   platform().ui.attach(createElement(AdStateScope, { value: adState }, createElement(MyApp)));
 }

@@ -11,18 +11,17 @@ import {
 } from '../src/platform/documentStore';
 import { type AddedDocument, EmbeddedStore } from '../src/platform/embeddedStore';
 import type { KeyValueStorage } from '../src/platform/keyValueStorage';
-import type {
-  InitializationSettings,
-  NotificationDetails,
-  NotificationService,
-} from '../src/platform/notifications';
 import type { PermissionService } from '../src/platform/permissions';
 import { PreferenceStore } from '../src/platform/preferences';
 import { type Deferred, deferred } from './deferred';
 import { FakeAds } from './fakeAds';
 import { FakeWhatsApp } from './fakeWhatsApp';
 import type { UiRoot } from '../src/platform/root';
-import type { PeriodicTaskRequest, TaskFunction, TaskScheduler } from '../src/platform/scheduler';
+import type {
+  InitializationSettings,
+  PeriodicTaskRequest,
+  TaskScheduler,
+} from '../src/platform/scheduler';
 import { type PlatformServices, configurePlatform } from '../src/platform/services';
 
 export { type Deferred, deferred } from './deferred';
@@ -101,6 +100,7 @@ export async function openTestStore(tree: ContentTree = {}) {
 export class FakeUiRoot implements UiRoot {
   bound = false;
   root: unknown = null;
+  onShown() {}
   bind() {
     this.bound = true;
   }
@@ -110,28 +110,21 @@ export class FakeUiRoot implements UiRoot {
 }
 
 /**
- * The task scheduler: keeps the requests in the order made and the task function the
- * background entry handed over; `answer` settles initialisation and registration alike.
+ * The task scheduler: keeps the requests in the order made; `answer` settles initialisation
+ * and registration alike.
  */
 export class FakeScheduler implements TaskScheduler {
   readonly requests: (
-    | { kind: 'initialize'; backgroundEntry: () => void }
+    | { kind: 'initialize'; settings: InitializationSettings }
     | { kind: 'register'; request: PeriodicTaskRequest }
   )[] = [];
-  readonly executedNames: string[] = [];
-  taskFunction: TaskFunction | undefined;
   answer: Promise<void> = Promise.resolve();
-
-  executeTask(taskName: string, taskFunction: TaskFunction) {
-    this.executedNames.push(taskName);
-    this.taskFunction = taskFunction;
-  }
 
   /** What every request answered, in the order made, for a test to wait on. */
   readonly answers: Promise<void>[] = [];
 
-  initialize(backgroundEntry: () => void) {
-    this.requests.push({ kind: 'initialize', backgroundEntry });
+  initialize(settings: InitializationSettings) {
+    this.requests.push({ kind: 'initialize', settings });
     return this.answered();
   }
 
@@ -145,61 +138,6 @@ export class FakeScheduler implements TaskScheduler {
     this.answers.push(answer);
     return answer;
   }
-
-  /** What a fresh background context does: run the entry, then deliver one due task. */
-  async runDueTask(backgroundEntry: () => void, taskName: string, inputData?: unknown) {
-    const handedOver = this.executedNames.length;
-    backgroundEntry();
-    const taskFunction = this.taskFunction;
-    if (this.executedNames.length === handedOver || taskFunction === undefined) {
-      throw new Error('the background entry handed over no task function');
-    }
-    return taskFunction(taskName, inputData);
-  }
-}
-
-export interface ShownNotification {
-  id: number;
-  title: string;
-  body: string;
-  details: NotificationDetails;
-  payload: string;
-}
-
-/**
- * The device's notifications: `displayed` holds what is on screen by id, `calls` the order
- * of requests; `failInitialize` and `failShow` make those requests fail.
- */
-export class FakeNotifications implements NotificationService {
-  readonly calls: string[] = [];
-  readonly settings: InitializationSettings[] = [];
-  readonly displayed = new Map<number, ShownNotification>();
-  allowed = true;
-  failInitialize: Error | undefined;
-  failShow: Error | undefined;
-
-  async initialize(settings: InitializationSettings) {
-    this.calls.push('initialize');
-    this.settings.push(settings);
-    if (this.failInitialize) throw this.failInitialize;
-  }
-
-  async isAllowed() {
-    this.calls.push('isAllowed');
-    return this.allowed;
-  }
-
-  async show(
-    id: number,
-    title: string,
-    body: string,
-    details: NotificationDetails,
-    payload: string,
-  ) {
-    this.calls.push('show');
-    if (this.failShow) throw this.failShow;
-    this.displayed.set(id, { id, title, body, details, payload });
-  }
 }
 
 export interface FakePlatform {
@@ -207,7 +145,6 @@ export interface FakePlatform {
   storage: FakeKeyValueStorage;
   permissions: FakePermissions;
   scheduler: FakeScheduler;
-  notifications: FakeNotifications;
   ui: FakeUiRoot;
   whatsapp: FakeWhatsApp;
 }
@@ -221,7 +158,6 @@ export function installFakePlatform(
   const permissions = new FakePermissions();
   const ui = new FakeUiRoot();
   const scheduler = new FakeScheduler();
-  const notifications = new FakeNotifications();
   const ads = new FakeAds();
   const whatsapp = new FakeWhatsApp();
   const assets: AssetService = { loadBytes: async () => new Uint8Array() };
@@ -233,12 +169,11 @@ export function installFakePlatform(
     preferences: new PreferenceStore(storage),
     permissions,
     scheduler,
-    notifications,
     ui,
     whatsapp,
     ...overrides,
   });
-  return { ads, storage, permissions, scheduler, notifications, ui, whatsapp };
+  return { ads, storage, permissions, scheduler, ui, whatsapp };
 }
 
 type Watcher = {

@@ -1,3 +1,4 @@
+import './fakeAdsDevice';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -6,7 +7,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Screens reach notifications and location only through the platform seam; the SDKs are
-// stubbed so that importing them under Jest stays quiet.
-jest.mock('expo-notifications', () => ({}));
+// Screens reach location only through the platform seam; the SDK is stubbed so that
+// importing it under Jest stays quiet. expo-notifications loads as it is, on jest-expo's
+// stand-ins for its native modules.
 jest.mock('expo-location', () => ({}));
+
+// jest-expo stands in for every Expo native module, Expo Go's among them, so the libraries
+// would take the app for one running in Expo Go; a build of this app never does.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));

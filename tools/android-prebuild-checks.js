@@ -2,8 +2,144 @@
 const fs = require('fs');
 const path = require('path');
 
-const SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const { NOTIFICATION_ICON, buildSettings } = require('../settings.config');
+const { RAW_NAME } = require('../plugins/withTrustedCertificate');
+
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+/**
+ * Every permission a release build asks for, as far as the project and the libraries'
+ * manifests in node_modules say; the SDKs that Gradle fetches add theirs when it builds.
+ */
+const RELEASE_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.VIBRATE',
+  'android.permission.WAKE_LOCK',
+];
+
+/** Asked for by the template or a library, used by nothing of the app's. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+const usesPermission = /<uses-permission\b[^>]*?android:name="([^"]+)"[^>]*?\/?>/g;
+
+/** The permissions a manifest asks for, and those it removes from the merged manifest. */
+function permissionsOf(manifest) {
+  const asked = new Set();
+  const removed = new Set();
+  for (const [element, name] of manifest.matchAll(usesPermission)) {
+    (element.includes('tools:node="remove"') ? removed : asked).add(name);
+  }
+  return { asked, removed };
+}
+
+/** The manifests of the packages under node_modules that Gradle merges into the app's. */
+function libraryManifests(nodeModules) {
+  const packages = fs
+    .readdirSync(nodeModules)
+    .flatMap((name) =>
+      name.startsWith('@')
+        ? fs.readdirSync(path.join(nodeModules, name)).map((scoped) => path.join(name, scoped))
+        : [name],
+    );
+  return packages
+    .map((name) => path.join(nodeModules, name, 'android/src/main/AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file))
+    .map((file) => fs.readFileSync(file, 'utf8'));
+}
+
+/**
+ * The cleartext, permission and notification icon checks of the Android project under
+ * `mainDir`, with the libraries' manifests under `nodeModules`.
+ * @param {string} manifest
+ * @param {string} mainDir
+ * @param {string} nodeModules
+ * @returns {[string, () => boolean][]}
+ */
+function reminderAndNetworkChecks(manifest, mainDir, nodeModules) {
+  const read = (file) => {
+    const full = path.join(mainDir, file);
+    return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : '';
+  };
+  const src = path.dirname(mainDir);
+  const sourceSets = fs.readdirSync(src).filter((set) => set !== 'main');
+  const cleartextManifest = (set) =>
+    /android:usesCleartextTraffic="true"/.test(read(`../${set}/AndroidManifest.xml`));
+  const config = (set) => read(`../${set}/res/xml/network_security_config.xml`);
+  const trustsBoth = (xml) =>
+    xml.includes('<certificates src="system" />') &&
+    xml.includes(`<certificates src="@raw/${RAW_NAME}" />`);
+  const cleartext = (xml, allowed) =>
+    new RegExp(`<base-config cleartextTrafficPermitted="${allowed}">`).test(xml) &&
+    (xml.match(/cleartextTrafficPermitted=/g) ?? []).length === 1;
+
+  const app = permissionsOf(manifest);
+  const released = new Set(app.asked);
+  for (const library of libraryManifests(nodeModules)) {
+    for (const name of permissionsOf(library).asked) released.add(name);
+  }
+  for (const name of app.removed) released.delete(name);
+  const sorted = (names) => [...names].sort().join(' ');
+
+  const iconMeta = new RegExp(
+    `<meta-data android:name="expo\\.modules\\.notifications\\.default_notification_icon" android:resource="${NOTIFICATION_ICON.resource}"/>`,
+  );
+  const iconName = NOTIFICATION_ICON.resource.replace('@drawable/', '');
+  const notificationsManifest = (() => {
+    const file = path.join(nodeModules, 'expo-notifications/android/src/main/AndroidManifest.xml');
+    return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  })();
+
+  return [
+    [
+      'debug variants (debug, debugOptimized) allow cleartext, for the development server',
+      () =>
+        ['debug', 'debugOptimized'].every(
+          (set) =>
+            cleartextManifest(set) && cleartext(config(set), true) && trustsBoth(config(set)),
+        ),
+    ],
+    [
+      'release variants allow no cleartext and trust the bundled certificate beside the system',
+      () =>
+        cleartext(read('res/xml/network_security_config.xml'), false) &&
+        trustsBoth(read('res/xml/network_security_config.xml')) &&
+        !fs.existsSync(path.join(src, 'release')) &&
+        sourceSets.every((set) => cleartextManifest(set) || config(set) === ''),
+    ],
+    [
+      `release permissions are exactly: ${sorted(RELEASE_PERMISSIONS)}`,
+      () => sorted(released) === sorted(RELEASE_PERMISSIONS),
+    ],
+    [
+      `removed from the release manifest: ${sorted(BLOCKED_PERMISSIONS)}`,
+      () => sorted(app.removed) === sorted(BLOCKED_PERMISSIONS),
+    ],
+    [
+      `notification icon ${NOTIFICATION_ICON.resource} for every density, and the notification library's default`,
+      () =>
+        iconMeta.test(manifest) &&
+        DENSITIES.every((density) =>
+          fs.existsSync(path.join(mainDir, 'res', `drawable-${density}`, `${iconName}.png`)),
+        ),
+    ],
+    [
+      'the notification library sets the reminder again after a reboot and an update',
+      () =>
+        ['android.intent.action.BOOT_COMPLETED', 'android.intent.action.MY_PACKAGE_REPLACED'].every(
+          (action) => notificationsManifest.includes(`<action android:name="${action}" />`),
+        ),
+    ],
+  ];
+}
 
 /**
  * @typedef {{ iconBackground?: string, splashBackground?: string, version?: string, versionCode?: number }} ReleaseSettings
@@ -76,7 +212,7 @@ function releaseChecks(manifest, mainDir, settings) {
       () => sameColour('iconBackground', settings.iconBackground),
     ],
     [
-      '@mipmap/ic_launcher is the app icon (and the reminder notification icon)',
+      '@mipmap/ic_launcher is the app icon',
       () =>
         /<application\b[^>]*\sandroid:icon="@mipmap\/ic_launcher"/.test(manifest) &&
         /<application\b[^>]*\sandroid:roundIcon="@mipmap\/ic_launcher_round"/.test(manifest),
@@ -112,8 +248,8 @@ function releaseChecks(manifest, mainDir, settings) {
   ];
 }
 
-module.exports = function checks(manifest, mainDir) {
-  const admobAppId = process.env.ADMOB_ANDROID_APP_ID || SAMPLE_ADMOB_APP_ID;
+module.exports = function checks(manifest, mainDir, nodeModules) {
+  const { admobAndroidAppId: admobAppId } = buildSettings(process.env);
   const projectRoot = path.resolve(mainDir, '../../../..');
   return [
     [
@@ -124,6 +260,8 @@ module.exports = function checks(manifest, mainDir) {
         ).test(manifest),
     ],
     ...releaseChecks(manifest, mainDir, releaseSettings(projectRoot)),
+    ...reminderAndNetworkChecks(manifest, mainDir, nodeModules),
   ];
 };
 module.exports.releaseChecks = releaseChecks;
+module.exports.reminderAndNetworkChecks = reminderAndNetworkChecks;

@@ -5,6 +5,9 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { ANDROID_PACKAGE } = require('../settings.config');
+const { RAW_NAME } = require('../plugins/withTrustedCertificate');
+
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const root = path.resolve(__dirname, '..');
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'zendari-prebuild-'));
@@ -49,7 +52,7 @@ const checks = [
     () =>
       fs
         .readFileSync(path.join(scratch, 'android/app/build.gradle'), 'utf8')
-        .includes("applicationId 'app.zendari.wellbeing'"),
+        .includes(`applicationId '${ANDROID_PACKAGE}'`),
   ],
   [
     'POST_NOTIFICATIONS permission',
@@ -63,16 +66,8 @@ const checks = [
     'network security config on <application>',
     () => manifest.includes('android:networkSecurityConfig="@xml/network_security_config"'),
   ],
-  [
-    'network security config trusts the bundled certificate',
-    () =>
-      exists('res/xml/network_security_config.xml') &&
-      fs
-        .readFileSync(path.join(main, 'res/xml/network_security_config.xml'), 'utf8')
-        .includes('@raw/lets_encrypt_r3'),
-  ],
-  ['bundled certificate as a raw resource', () => exists('res/raw/lets_encrypt_r3.pem')],
-  ...require('./android-prebuild-checks')(manifest, main),
+  ['bundled certificate as a raw resource', () => exists(`res/raw/${RAW_NAME}.pem`)],
+  ...require('./android-prebuild-checks')(manifest, main, path.join(root, 'node_modules')),
 ];
 
 let failed = 0;

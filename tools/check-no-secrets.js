@@ -5,8 +5,10 @@ const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const { SAMPLE_AD_IDS } = require('../settings.config');
+
 // Google's published sample publisher: its app and ad unit ids serve test ads only.
-const SAMPLE_PUBLISHER = '3940256099942544';
+const SAMPLE_PUBLISHER = /ca-app-pub-(\d{16})/.exec(SAMPLE_AD_IDS.androidAppId)[1];
 const ADMOB_ID = /ca-app-pub-(\d{16})[~/]\d{10}(?!\d)/g;
 const PRIVATE_KEY = /-----BEGIN (?:[A-Z0-9]+ )*PRIVATE KEY-----/;
 const SERVICE_ACCOUNT_KEY = /"private_key"\s*:\s*"/;

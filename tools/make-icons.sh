@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Draws the Zendari mark (a sun rising over two hills, in a round sky) and writes the
-# launcher icon, the adaptive icon's foreground and the splash image under assets/.
+# launcher icon, the adaptive icon's foreground, the splash image and the notification
+# icon under assets/.
 # Needs ImageMagick 6 or 7; set CONVERT to pick a particular `convert`.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -49,3 +50,16 @@ render assets/adaptive-icon.png 1024 1 none
 # lays the image on its canvas in a way that darkens half-transparent pixels, which drew
 # a grey rim round the disc.
 render assets/splash-icon.png 512 1.6 "$BACKGROUND"
+
+# Notification small icon: Android draws it from its alpha channel alone, so it is the mark
+# in white on transparency (the sky as a ring, the sun and the near hill as shapes). 96 px,
+# the size the notifications config plugin scales from for every density.
+cat >"$work/notification.svg" <<SVG
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 1024 1024">
+  <circle cx="512" cy="512" r="440" fill="none" stroke="#FFFFFF" stroke-width="80"/>
+  <circle cx="590" cy="420" r="150" fill="#FFFFFF" stroke="none"/>
+  <path d="M 91 640 C 330 470 640 450 933 640 A 440 440 0 0 1 91 640 Z" fill="#FFFFFF" stroke="none"/>
+</svg>
+SVG
+"$CONVERT" -background none "$work/notification.svg" \
+  -depth 8 -strip -define png:exclude-chunks=date,time "PNG32:assets/notification-icon.png"

@@ -20,7 +20,6 @@ import {
   subCollection,
 } from '../platform/documentStore';
 import { EmbeddedStore } from '../platform/embeddedStore';
-import { callbackDispatcher } from '../reminder';
 import { DatabaseService } from '../services/database';
 import { settings } from '../settings';
 import { ErrorBoundary, type FreshStart } from '../ui/ErrorBoundary';
@@ -412,26 +411,6 @@ describe('ads', () => {
       expect(uncaught.messages()).toEqual([]);
     },
   );
-});
-
-describe('reminder', () => {
-  it.each([
-    ['initialised', 'failInitialize' as const, ['initialize']],
-    ['asked to show the reminder', 'failShow' as const, ['initialize', 'isAllowed', 'show']],
-  ])('reports a failed run when the notification service cannot be %s', async (_, fault, calls) => {
-    const { scheduler, notifications } = installFakePlatform(undefined);
-    notifications[fault] = new Error('notification service unavailable');
-
-    await expect(scheduler.runDueTask(callbackDispatcher, 'simplePeriodicTask')).resolves.toBe(
-      false,
-    );
-    expect(notifications.calls).toEqual(calls);
-    expect(notifications.displayed.size).toBe(0);
-    expect(printed()).toEqual([
-      'The reminder could not be shown: Error: notification service unavailable',
-    ]);
-    expect(uncaught.messages()).toEqual([]);
-  });
 });
 
 describe('WhatsApp missing', () => {

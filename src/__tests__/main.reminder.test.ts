@@ -1,15 +1,16 @@
 import { main } from '../main';
 import MyApp from '../MyApp';
-import { callbackDispatcher } from '../reminder';
 import { certificate } from '../../test/certificate';
 import { FakeAds } from '../../test/fakeAds';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
 
+// The registration table, row by row; tag, input data, constraints, back-off and policy have
+// no field: nothing of them is set.
 const REGISTRATION = {
   uniqueName: '2',
-  taskName: 'simplePeriodicTask',
   frequencySeconds: 36000,
   initialDelaySeconds: 0,
+  notification: expect.objectContaining({ id: 0, title: 'Ruvirazo Zarud Irad' }),
 };
 
 // A scheduler that fails or never answers, and a start-up that stops before it, are in the
@@ -30,11 +31,25 @@ function shownApp(element: unknown): boolean {
 }
 
 describe('start-up and the periodic reminder', () => {
-  it('initialises the scheduler with the background entry, then registers the reminder', async () => {
+  it('initialises the scheduler, then registers the reminder', async () => {
     const { scheduler, ui } = startUp();
     await main();
     expect(scheduler.requests).toEqual([
-      { kind: 'initialize', backgroundEntry: callbackDispatcher },
+      {
+        kind: 'initialize',
+        settings: {
+          // The white-on-transparent notification icon, not the launcher's.
+          android: { defaultIcon: '@drawable/notification_icon' },
+          ios: {
+            requestAlertPermission: true,
+            requestSoundPermission: true,
+            requestBadgePermission: true,
+            defaultPresentAlert: true,
+            defaultPresentSound: true,
+            defaultPresentBadge: true,
+          },
+        },
+      },
       { kind: 'register', request: REGISTRATION },
     ]);
     expect(shownApp(ui.root)).toBe(true);

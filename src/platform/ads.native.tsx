@@ -71,33 +71,29 @@ export const ads: AdsClient = {
   BannerView,
   async loadRewarded(adUnitId, handlers) {
     const sdkAd = SdkRewardedAd.createForAdRequest(adUnitId);
-    const stops: (() => void)[] = [];
-    const dispose = () => stops.splice(0).forEach((stop) => stop());
+    // Releases the SDK's ad and with it every listener of the ad's.
+    const dispose = () => sdkAd.destroy();
     const ad = {
       toString: () => `RewardedAd(${adUnitId})`,
       dispose,
       show: (onReward: () => void) =>
         new Promise<void>((resolve) => {
-          stops.push(sdkAd.addAdEventListener(RewardedAdEventType.EARNED_REWARD, onReward));
-          stops.push(sdkAd.addAdEventListener(AdEventType.CLOSED, () => resolve()));
-          stops.push(sdkAd.addAdEventListener(AdEventType.ERROR, () => resolve()));
+          sdkAd.addAdEventListener(RewardedAdEventType.EARNED_REWARD, onReward);
+          sdkAd.addAdEventListener(AdEventType.CLOSED, () => resolve());
+          sdkAd.addAdEventListener(AdEventType.ERROR, () => resolve());
           sdkAd.show().catch(() => resolve());
         }),
     };
     let loaded = false;
-    stops.push(
-      sdkAd.addAdEventListener(RewardedAdEventType.LOADED, () => {
-        loaded = true;
-        handlers.onLoaded(ad);
-      }),
-    );
-    stops.push(
-      sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
-        if (loaded) return;
-        dispose();
-        handlers.onFailedToLoad(error);
-      }),
-    );
+    sdkAd.addAdEventListener(RewardedAdEventType.LOADED, () => {
+      loaded = true;
+      handlers.onLoaded(ad);
+    });
+    sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
+      if (loaded) return;
+      dispose();
+      handlers.onFailedToLoad(error);
+    });
     sdkAd.load();
   },
   OverlayHost: () => null,

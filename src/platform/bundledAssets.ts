@@ -1,7 +1,10 @@
-// Metro only bundles assets that are required by a literal path, so every asset
-// the app reads as bytes is listed here once.
+import { CERTIFICATE_ASSET } from '../../settings.config';
+
+// Metro only bundles assets that are required by a literal name, so every asset the app
+// reads as bytes is listed here once. The certificate's name stands for the file that the
+// settings name; metro.config.js resolves it there.
 export const bundledAssets: Readonly<Record<string, number>> = {
-  'assets/lets-encrypt-r3.pem': require('../../assets/lets-encrypt-r3.pem'),
+  [CERTIFICATE_ASSET]: require('@zendari/certificate.pem'),
 };
 
 export function bundledAsset(path: string): number {

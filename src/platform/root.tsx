@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
 let attached: ReactElement | null = null;
 const watchers = new Set<() => void>();
+let registered = false;
+let whenShown: (() => void) | undefined;
 
 function subscribe(onChange: () => void): () => void {
   watchers.add(onChange);
@@ -10,10 +12,27 @@ function subscribe(onChange: () => void): () => void {
 }
 
 function RootHost(): ReactElement | null {
+  useEffect(() => {
+    const start = whenShown;
+    whenShown = undefined;
+    start?.();
+  }, []);
   return useSyncExternalStore(subscribe, () => attached);
 }
 
+function register(): void {
+  if (registered) return;
+  registered = true;
+  registerRootComponent(RootHost);
+}
+
 export interface UiRoot {
+  /**
+   * Runs `startUp` once the platform shows the app's root. Only the UI context does: a JS
+   * context that the system starts for background work loads the same bundle and shows
+   * nothing, so it never starts up.
+   */
+  onShown(startUp: () => void): void;
   bind(): void;
   attach(root: ReactElement): void;
 }
@@ -24,7 +43,11 @@ export interface UiRoot {
  * start-up attaches the real root.
  */
 export const uiRoot: UiRoot = {
-  bind: () => registerRootComponent(RootHost),
+  onShown(startUp) {
+    whenShown = startUp;
+    register();
+  },
+  bind: register,
   attach(root) {
     attached = root;
     for (const onChange of watchers) onChange();

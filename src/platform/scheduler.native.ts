@@ -1,48 +1,135 @@
-import * as BackgroundTask from 'expo-background-task';
-import * as TaskManager from 'expo-task-manager';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
-import type { TaskScheduler } from './scheduler';
+import type {
+  AndroidChannel,
+  DarwinInitializationSettings,
+  PeriodicNotification,
+  TaskScheduler,
+} from './scheduler';
 
-// expo-background-task (WorkManager on Android) keys a registration by its task name and
-// leaves one that exists as it is; it runs all of the app's tasks from one unique work of
-// its own naming, holds the first run back for one period and runs only with a network
-// connection. A request's unique name and initial delay therefore have no place in it.
+// expo-notifications holds a repeating notification itself: the system's alarm service
+// fires it, with no JS context and no network, and the library sets it again after a
+// reboot or an app update. It posts every notification under Android id 0, told apart by
+// its tag, the request's identifier; the unique name is that identifier.
 
-const SECONDS_PER_MINUTE = 60;
+// By enum member name: the SDK's enums are read when a request is built, not on load.
+const IMPORTANCE = {
+  min: 'MIN',
+  low: 'LOW',
+  default: 'DEFAULT',
+  high: 'HIGH',
+  max: 'MAX',
+} as const;
+const PRIORITY = IMPORTANCE;
+const AUDIO_USAGE = { notification: 'NOTIFICATION', alarm: 'ALARM' } as const;
+
+/** The id under which the library posts every notification on Android. */
+const LIBRARY_NOTIFICATION_ID = 0;
+
+function channelInput(channel: AndroidChannel): Notifications.NotificationChannelInput {
+  return {
+    name: channel.name,
+    importance: Notifications.AndroidImportance[IMPORTANCE[channel.importance]],
+    showBadge: channel.showBadge,
+    // Without a sound of its own, a channel plays the default notification sound.
+    ...(channel.playSound ? {} : { sound: null }),
+    audioAttributes: {
+      usage: Notifications.AndroidAudioUsage[AUDIO_USAGE[channel.audioAttributesUsage]],
+    },
+    enableVibrate: channel.enableVibration,
+    enableLights: channel.enableLights,
+  };
+}
+
+function content({
+  title,
+  body,
+  details: { android },
+  payload,
+}: PeriodicNotification): Notifications.NotificationContentInput {
+  return {
+    title,
+    body,
+    data: { payload },
+    priority: Notifications.AndroidNotificationPriority[PRIORITY[android.priority]],
+    autoDismiss: android.autoCancel,
+    sticky: android.ongoing,
+    // Android 7 and older take the sound from the notification rather than its channel.
+    sound: android.channel.playSound,
+  };
+}
+
+/** On Android a reminder due while the app is in front shows as it does behind it. */
+function presentedInFront(ios: DarwinInitializationSettings): Notifications.NotificationBehavior {
+  const android = Platform.OS === 'android';
+  return {
+    shouldShowBanner: android || ios.defaultPresentAlert,
+    shouldShowList: android || ios.defaultPresentAlert,
+    shouldPlaySound: android || ios.defaultPresentSound,
+    shouldSetBadge: android || ios.defaultPresentBadge,
+  };
+}
 
 let lastRequest: Promise<unknown> = Promise.resolve();
 
-/** The scheduler gets its requests in the order they were made, each after the one before. */
+/** The library gets the requests in the order they were made, each after the one before. */
 function afterEarlierRequests<T>(request: () => Promise<T>): Promise<T> {
   const answer = lastRequest.then(request);
   lastRequest = answer.catch(() => undefined);
   return answer;
 }
 
-export const scheduler: TaskScheduler = {
-  executeTask(taskName, taskFunction) {
-    TaskManager.defineTask(taskName, async ({ data, executionInfo }) =>
-      (await taskFunction(executionInfo.taskName, data))
-        ? BackgroundTask.BackgroundTaskResult.Success
-        : BackgroundTask.BackgroundTaskResult.Failed,
-    );
-  },
+async function isHeld(uniqueName: string): Promise<boolean> {
+  const held = await Notifications.getAllScheduledNotificationsAsync();
+  return held.some((request) => request.identifier === uniqueName);
+}
 
-  // expo-task-manager stores no handle to the entry: every context it starts loads the
-  // whole bundle, and the bundle's entry module runs the background entry while loading.
-  // What is left to initialise is finding out whether the system lets the app run tasks.
-  initialize: () =>
+export const scheduler: TaskScheduler = {
+  // The Android default icon is not set here: the library reads it from the manifest,
+  // where the build writes the same setting that the app's settings name.
+  initialize: ({ ios }) =>
     afterEarlierRequests(async () => {
-      const status = await BackgroundTask.getStatusAsync();
-      if (status !== BackgroundTask.BackgroundTaskStatus.Available) {
-        throw new Error('Background tasks are not available to this app');
+      const behavior = presentedInFront(ios);
+      Notifications.setNotificationHandler({ handleNotification: async () => behavior });
+      if (Platform.OS === 'ios') {
+        await Notifications.requestPermissionsAsync({
+          ios: {
+            allowAlert: ios.requestAlertPermission,
+            allowSound: ios.requestSoundPermission,
+            allowBadge: ios.requestBadgePermission,
+          },
+        });
       }
     }),
 
-  registerPeriodicTask: (request) =>
-    afterEarlierRequests(() =>
-      BackgroundTask.registerTaskAsync(request.taskName, {
-        minimumInterval: request.frequencySeconds / SECONDS_PER_MINUTE,
-      }),
-    ),
+  registerPeriodicTask: ({ uniqueName, frequencySeconds, initialDelaySeconds, notification }) =>
+    afterEarlierRequests(async () => {
+      if (initialDelaySeconds !== 0) {
+        throw new Error('The first run comes at the first registration: no initial delay');
+      }
+      if (notification.id !== LIBRARY_NOTIFICATION_ID) {
+        throw new Error(`Every notification is posted under id ${LIBRARY_NOTIFICATION_ID}`);
+      }
+      if (await isHeld(uniqueName)) return;
+      const { channel } = notification.details.android;
+      // Runs come with no JS context to make the channel, so it is made now.
+      if (Platform.OS === 'android') {
+        await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
+      }
+      const request = { identifier: uniqueName, content: content(notification) };
+      await Notifications.scheduleNotificationAsync({
+        ...request,
+        trigger: { channelId: channel.id },
+      });
+      await Notifications.scheduleNotificationAsync({
+        ...request,
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+          channelId: channel.id,
+          seconds: frequencySeconds,
+          repeats: true,
+        },
+      });
+    }),
 };

@@ -1,33 +1,85 @@
-/** A periodic task as the app asks the operating system's task scheduler to hold it. */
+/** Android's part of the initialisation. */
+export interface AndroidInitializationSettings {
+  /** The small icon of every notification that names none, as an Android resource. */
+  defaultIcon: string;
+}
+
+/** iOS's part of the initialisation: what to ask the user for, and what to present in front. */
+export interface DarwinInitializationSettings {
+  requestAlertPermission: boolean;
+  requestSoundPermission: boolean;
+  requestBadgePermission: boolean;
+  defaultPresentAlert: boolean;
+  defaultPresentSound: boolean;
+  defaultPresentBadge: boolean;
+}
+
+/** Each platform takes only its own part. */
+export interface InitializationSettings {
+  android: AndroidInitializationSettings;
+  ios: DarwinInitializationSettings;
+}
+
+/** Android's notification channel; it keeps its settings once it exists. */
+export interface AndroidChannel {
+  id: string;
+  name: string;
+  showBadge: boolean;
+  importance: 'min' | 'low' | 'default' | 'high' | 'max';
+  /** The default notification sound when true, silence otherwise. */
+  playSound: boolean;
+  /** The default vibration pattern when true. */
+  enableVibration: boolean;
+  enableLights: boolean;
+  audioAttributesUsage: 'notification' | 'alarm';
+}
+
+export interface AndroidNotificationDetails {
+  channel: AndroidChannel;
+  priority: 'min' | 'low' | 'default' | 'high' | 'max';
+  /** Dismissed when tapped. */
+  autoCancel: boolean;
+  ongoing: boolean;
+}
+
+/** How a notification looks and sounds; iOS takes its defaults, so only Android has a part. */
+export interface NotificationDetails {
+  android: AndroidNotificationDetails;
+}
+
+/** What every run of a periodic task shows. */
+export interface PeriodicNotification {
+  /** The same id on every run, so a new notification takes the place of one still shown. */
+  id: number;
+  title: string;
+  body: string;
+  details: NotificationDetails;
+  payload: string;
+}
+
+/** A periodic task as the app asks the operating system to hold it. */
 export interface PeriodicTaskRequest {
-  /** The registration's own name: registering again under it keeps one registration. */
+  /** The registration's own name: registering again under it keeps the schedule held. */
   uniqueName: string;
-  /** The name delivered to the task function with every run. */
-  taskName: string;
   frequencySeconds: number;
+  /** Time from the first registration to the first run. */
   initialDelaySeconds: number;
+  notification: PeriodicNotification;
 }
 
 /**
- * Answers one due task, given its name and input data: true when the run succeeded.
- * The scheduler waits for the answer before it ends the run.
- */
-export type TaskFunction = (taskName: string, inputData: unknown) => Promise<boolean>;
-
-/**
- * The operating system's task scheduler. Due tasks run in a JS context the scheduler
- * starts itself, which shares nothing with the UI's; the background entry is what hands
- * the task function over in every context.
+ * The operating system's scheduler of periodic work. It holds a registration beyond the
+ * app's process and through reboots, and shows each run's notification itself: no code of
+ * the app runs for a run, so a run needs no network and no screen of the app.
  */
 export interface TaskScheduler {
+  /** Prepares the notifications; one due while the app is in front is shown as well. */
+  initialize(settings: InitializationSettings): Promise<void>;
   /**
-   * Called by the background entry: from here on, every task due under this name in the
-   * current context is answered by the function.
+   * Keeps a registration already held under the request's unique name as it is; otherwise
+   * holds the request from now on. Carried out after every request made before it,
+   * answered or not.
    */
-  executeTask(taskName: string, taskFunction: TaskFunction): void;
-  /** Initialises the scheduler with the app's background entry. */
-  initialize(backgroundEntry: () => void): Promise<void>;
-  /** Carried out after every request made before it, answered or not. */
   registerPeriodicTask(request: PeriodicTaskRequest): Promise<void>;
 }
 

@@ -2,7 +2,6 @@ import type { TaskScheduler } from './scheduler';
 
 // A browser runs no code of a page that is not open, so there is nothing to schedule.
 export const scheduler: TaskScheduler = {
-  executeTask() {},
   async initialize() {
     console.log('Background tasks do not run in the browser: the reminder is not scheduled.');
   },

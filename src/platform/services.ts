@@ -3,7 +3,6 @@ import { type AssetService, assets } from './assets';
 import { type ContentStoreService, contentStore } from './contentStore';
 import type { DocumentStore } from './documentStore';
 import { deviceStorage } from './keyValueStorage';
-import { type NotificationService, notifications } from './notifications';
 import { type PermissionService, permissions } from './permissions';
 import { PreferenceStore } from './preferences';
 import { type UiRoot, uiRoot } from './root';
@@ -22,7 +21,6 @@ export interface PlatformServices {
   documentStore: DocumentStore | undefined;
   preferences: PreferenceStore;
   permissions: PermissionService;
-  notifications: NotificationService;
   scheduler: TaskScheduler;
   ui: UiRoot;
   whatsapp: WhatsAppService;
@@ -35,7 +33,6 @@ const services: PlatformServices = {
   documentStore: undefined,
   preferences: new PreferenceStore(deviceStorage),
   permissions,
-  notifications,
   scheduler,
   ui: uiRoot,
   whatsapp,

@@ -131,12 +131,12 @@ it.each([
   [
     'the launcher icon',
     MANIFEST.replace('android:icon="@mipmap/ic_launcher"', 'android:icon="@drawable/icon"'),
-    '@mipmap/ic_launcher is the app icon (and the reminder notification icon)',
+    '@mipmap/ic_launcher is the app icon',
   ],
   [
     'the round icon',
     MANIFEST.replace(' android:roundIcon="@mipmap/ic_launcher_round"', ''),
-    '@mipmap/ic_launcher is the app icon (and the reminder notification icon)',
+    '@mipmap/ic_launcher is the app icon',
   ],
   [
     'the splash theme',

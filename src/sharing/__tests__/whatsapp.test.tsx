@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { configurePlatform } from '../../platform/services';
 import { appLinks, webLinks } from '../../platform/whatsappLinks';
-import { checkPhoneNumber, settings } from '../../settings';
+import { settings } from '../../settings';
 import { FeedbackButton } from '../FeedbackButton';
 import { FEEDBACK_MESSAGE, SHARE_TEXT, sendFeedback, shareOnWhatsApp } from '../whatsapp';
 import { FakeWhatsApp } from '../../../test/fakeWhatsApp';
@@ -95,11 +95,4 @@ describe('WhatsApp links', () => {
     expect(link).toContain('255700000000');
     expect(link).not.toContain('15550001111&');
   });
-
-  it.each(['255700000000', '+2557 0000', '+25570000000a', '+', '+0255700000000'])(
-    'refuse the feedback number %j at build time',
-    (value) => {
-      expect(() => checkPhoneNumber(value)).toThrow(/EXPO_PUBLIC_FEEDBACK_PHONE_NUMBER/);
-    },
-  );
 });

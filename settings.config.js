@@ -1,0 +1,165 @@
+// The app's fixed identities and its build-time settings, read from the build's environment.
+// app.config.ts reads them at prebuild, metro.config.js whenever a bundle is built (so a bad
+// value stops the build instead of shipping), and src/settings.ts gives the app the same
+// values. Everything an EXPO_PUBLIC_* variable holds is inlined into the bundle and readable
+// in the app, so none of them may be a secret. Plain CommonJS: Node and Metro both load it.
+
+const ANDROID_PACKAGE = 'app.zendari.wellbeing';
+
+/** Google's published sample AdMob ids: they serve test ads and never earn or break an account. */
+const SAMPLE_AD_IDS = {
+  androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+  bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  rewardedUnitId: 'ca-app-pub-3940256099942544/5224354917',
+};
+
+/** The CA certificate start-up trusts; Android also gets it as a trust anchor at prebuild. */
+const CERTIFICATE_ASSET = 'assets/lets-encrypt-r3.pem';
+
+/**
+ * The reminder's small icon: a white-on-transparent image that the notifications config
+ * plugin turns into the drawable named below and makes the library's default icon.
+ */
+const NOTIFICATION_ICON = {
+  image: './assets/notification-icon.png',
+  resource: '@drawable/notification_icon',
+};
+
+/** @param {string | undefined} value */
+function text(value) {
+  return (value ?? '').trim();
+}
+
+/**
+ * @param {string | undefined} value
+ * @param {string} fallback
+ */
+function textOr(value, fallback) {
+  return text(value) === '' ? fallback : text(value);
+}
+
+/**
+ * @typedef {object} AppSettings
+ * @property {string} bannerUnitId AdMob banner ad unit shared by every banner.
+ * @property {string} rewardedUnitId AdMob rewarded ad unit shared by every rewarded ad.
+ * @property {string} feedbackPhoneNumber WhatsApp number that receives feedback.
+ * @property {string} storePageLink The app's store page, sent along when the app is shared.
+ * @property {Record<string, string> | undefined} firebaseWebConfig Firebase web app
+ *   configuration; without it the web build uses the embedded store.
+ * @property {string} googleServicesFile Path of google-services.json for an Android build on
+ *   Firestore; empty for a build on the embedded store.
+ * @property {string} webAdsFault Web test-ads client only: "fail-init", "fail-load" or "".
+ * @property {boolean} bench Benchmark builds only: start-up leaves a read-only probe.
+ * @property {string} notificationIcon The Android resource of the reminder's small icon.
+ */
+
+/**
+ * The settings the app reads, with their defaults; every problem is listed in one error.
+ * @param {Record<string, string | undefined>} env
+ * @returns {AppSettings}
+ */
+function appSettings(env) {
+  /** @type {string[]} */
+  const problems = [];
+  const feedbackPhoneNumber = textOr(env.EXPO_PUBLIC_FEEDBACK_PHONE_NUMBER, '+255700000000');
+  if (!/^\+[1-9][0-9]{6,14}$/.test(feedbackPhoneNumber)) {
+    problems.push(
+      `EXPO_PUBLIC_FEEDBACK_PHONE_NUMBER must be "+" followed by the country code and number (digits only), got "${feedbackPhoneNumber}"`,
+    );
+  }
+  const storePageLink = textOr(
+    env.EXPO_PUBLIC_STORE_PAGE_LINK,
+    `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
+  );
+  if (!/^https:\/\/[^\s/$.?#].[^\s]*$/.test(storePageLink)) {
+    problems.push(
+      `EXPO_PUBLIC_STORE_PAGE_LINK must be an https:// address, got "${storePageLink}"`,
+    );
+  }
+  const firebaseWebConfig = webConfig(env.EXPO_PUBLIC_FIREBASE_CONFIG, problems);
+  if (problems.length > 0) throw new Error(`Build settings:\n- ${problems.join('\n- ')}`);
+  return {
+    bannerUnitId: textOr(env.EXPO_PUBLIC_BANNER_UNIT_ID, SAMPLE_AD_IDS.bannerUnitId),
+    rewardedUnitId: textOr(env.EXPO_PUBLIC_REWARDED_UNIT_ID, SAMPLE_AD_IDS.rewardedUnitId),
+    feedbackPhoneNumber,
+    storePageLink,
+    firebaseWebConfig,
+    googleServicesFile: text(env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE),
+    webAdsFault: text(env.EXPO_PUBLIC_WEB_ADS_FAULT),
+    bench: env.EXPO_PUBLIC_BENCH === '1',
+    notificationIcon: NOTIFICATION_ICON.resource,
+  };
+}
+
+/**
+ * @param {string | undefined} raw
+ * @param {string[]} problems
+ * @returns {Record<string, string> | undefined}
+ */
+function webConfig(raw, problems) {
+  if (text(raw) === '') return undefined;
+  const problem = 'EXPO_PUBLIC_FIREBASE_CONFIG must be a JSON object with at least "projectId"';
+  try {
+    const parsed = JSON.parse(text(raw));
+    if (typeof parsed === 'object' && parsed !== null && 'projectId' in parsed) return parsed;
+  } catch {
+    // reported below, with the other problems
+  }
+  problems.push(problem);
+  return undefined;
+}
+
+/**
+ * @typedef {AppSettings & { admobAndroidAppId: string, production: boolean }} BuildSettings
+ */
+
+/**
+ * What a build reads: the app's settings and the native ones. A production build (APP_VARIANT
+ * "production", which the production profile sets) must read content from Firestore.
+ * @param {Record<string, string | undefined>} env
+ * @returns {BuildSettings}
+ */
+function buildSettings(env) {
+  const app = appSettings(env);
+  const production = env.APP_VARIANT === 'production';
+  if (production && app.googleServicesFile === '') {
+    throw new Error(
+      'Build settings:\n- A production build reads its content from Firestore: set EXPO_PUBLIC_GOOGLE_SERVICES_FILE to the path of the Firebase project\'s google-services.json (on EAS, the file variable EXPO_PUBLIC_GOOGLE_SERVICES_FILE of the environment "production")',
+    );
+  }
+  return {
+    ...app,
+    admobAndroidAppId: textOr(env.ADMOB_ANDROID_APP_ID, SAMPLE_AD_IDS.androidAppId),
+    production,
+  };
+}
+
+/** Where the Firebase config plugin puts the configuration inside the Android project. */
+const NATIVE_GOOGLE_SERVICES = 'app/google-services.json';
+
+/**
+ * Why a bundle and the Android project it goes into disagree about Firebase, or undefined.
+ * An app whose bundle opens Firestore in a project without Firebase starts to a blank screen;
+ * the other way round it never reads the Firestore content the build was meant for.
+ * @param {BuildSettings} settings
+ * @param {boolean} projectHasFirebase whether android/ holds the Firebase configuration
+ * @returns {string | undefined}
+ */
+function firebaseMismatch(settings, projectHasFirebase) {
+  const bundleHasFirebase = settings.googleServicesFile !== '';
+  if (bundleHasFirebase === projectHasFirebase) return undefined;
+  return bundleHasFirebase
+    ? `This bundle reads content from Firestore (EXPO_PUBLIC_GOOGLE_SERVICES_FILE=${settings.googleServicesFile}), but android/ was prebuilt without a Firebase configuration: run "npx expo prebuild -p android --clean" with EXPO_PUBLIC_GOOGLE_SERVICES_FILE set, or unset it for a build on the bundled content`
+    : `android/ was prebuilt with a Firebase configuration (android/${NATIVE_GOOGLE_SERVICES}), but this bundle is built without one: set EXPO_PUBLIC_GOOGLE_SERVICES_FILE as it was for the prebuild, or run "npx expo prebuild -p android --clean" without it`;
+}
+
+module.exports = {
+  ANDROID_PACKAGE,
+  SAMPLE_AD_IDS,
+  CERTIFICATE_ASSET,
+  NOTIFICATION_ICON,
+  NATIVE_GOOGLE_SERVICES,
+  appSettings,
+  buildSettings,
+  firebaseMismatch,
+};

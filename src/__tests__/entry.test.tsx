@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import * as fs from 'fs';
+import * as path from 'path';
+import { type ComponentType, createElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { uiRoot } from '../platform/root';
+import { installFakePlatform, openTestStore } from '../../test/fakes';
+
+const certificate = new Uint8Array(
+  fs.readFileSync(path.join(__dirname, '../../assets/lets-encrypt-r3.pem')),
+);
+
+// The system loads the bundle for every JS context it starts, background work's included;
+// only the UI context then shows the root it registered.
+function loadBundle() {
+  const registered = jest.spyOn(AppRegistry, 'registerComponent');
+  const loadBytes = jest.fn(async () => certificate);
+  const open = jest.fn(async () => (await openTestStore()).store);
+  const fake = installFakePlatform(undefined, {
+    assets: { loadBytes },
+    contentStore: { open },
+    ui: uiRoot,
+  });
+  const languageRead = jest.spyOn(fake.storage, 'getAllKeys');
+  require('../../index');
+  const [[appKey, provider]] = registered.mock.calls;
+  return { ...fake, appKey, Root: provider() as ComponentType, loadBytes, open, languageRead };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('starts nothing before the root is shown, and starts up once the UI context shows it', async () => {
+  const { appKey, Root, loadBytes, open, ads, scheduler, languageRead } = loadBundle();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(appKey).toBe('main');
+  expect(loadBytes).not.toHaveBeenCalled();
+  expect(open).not.toHaveBeenCalled();
+  expect(ads.initializeCalls).toBe(0);
+  expect(languageRead).not.toHaveBeenCalled();
+  expect(scheduler.requests).toEqual([]);
+
+  render(createElement(Root));
+  expect(await screen.findByText('Choose Language:')).toBeTruthy();
+  expect(loadBytes).toHaveBeenCalledTimes(1);
+  expect(open).toHaveBeenCalledTimes(1);
+  expect(ads.initializeCalls).toBe(1);
+  expect(scheduler.requests.map((request) => request.kind)).toEqual(['initialize', 'register']);
+});
