@@ -35,8 +35,9 @@ const builds = {
     projectRoot: REPO,
     platform: 'web',
     outputDir: join(OUT, 'app-web'),
-    // Lets start-up leave its read-only probe for the subscription count.
-    env: { EXPO_PUBLIC_BENCH: '1' },
+    // Lets start-up leave its read-only probe for the subscription count; measured with
+    // the test ads, as the browser tests see it.
+    env: { EXPO_PUBLIC_BENCH: '1', EXPO_PUBLIC_WEB_ADS: 'test' },
   },
   floorWeb: {
     name: 'floor (web)',

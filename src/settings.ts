@@ -28,6 +28,19 @@ export function checkWebAddress(value: string, name: string): string {
   return value;
 }
 
+/** One of the given words; unset or blank gives the first. */
+function oneOf<Word extends string>(
+  value: string | undefined,
+  words: readonly [Word, ...Word[]],
+  name: string,
+): Word {
+  const word = text(value, words[0]);
+  if (!(words as readonly string[]).includes(word)) {
+    throw new Error(`${name} must be one of ${words.join(', ')}, got "${word}"`);
+  }
+  return word as Word;
+}
+
 function firebaseWebConfig(raw: string | undefined): Record<string, string> | undefined {
   if (raw === undefined || raw.trim() === '') return undefined;
   const parsed: unknown = JSON.parse(raw);
@@ -58,6 +71,11 @@ export const settings = {
   firebaseWebConfig: firebaseWebConfig(process.env.EXPO_PUBLIC_FIREBASE_CONFIG),
   /** Set to the google-services.json path for an Android build on Firestore. */
   googleServicesFile: text(process.env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE, ''),
+  /**
+   * Web builds only: "test" shows the labelled test ads; "none", the default, shows no ads, so a
+   * deployed build never carries test ads by mistake. The mobile ads SDK has no browser build.
+   */
+  webAds: oneOf(process.env.EXPO_PUBLIC_WEB_ADS, ['none', 'test'], 'EXPO_PUBLIC_WEB_ADS'),
   /** Web test-ads client only: "fail-init", "fail-load" or "" to make ads fail on purpose. */
   webAdsFault: text(process.env.EXPO_PUBLIC_WEB_ADS_FAULT, ''),
   /** Benchmark builds only (EXPO_PUBLIC_BENCH=1): start-up leaves a read-only probe for bench/. */

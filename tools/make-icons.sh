@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Draws the Zendari mark (a sun rising over two hills, in a round sky) and writes the
-# launcher icon, the adaptive icon's foreground and the splash image under assets/.
+# launcher icon, the adaptive icon's foreground and the splash image under assets/, and the
+# web app's icons under public/icons/.
 # Needs ImageMagick 6 or 7; set CONVERT to pick a particular `convert`.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -49,3 +50,11 @@ render assets/adaptive-icon.png 1024 1 none
 # lays the image on its canvas in a way that darkens half-transparent pixels, which drew
 # a grey rim round the disc.
 render assets/splash-icon.png 512 1.6 "$BACKGROUND"
+
+# The web app's icons, the launcher icon's look at the sizes browsers ask for. The maskable one
+# keeps the mark inside the central 80% circle that every mask leaves whole.
+mkdir -p public/icons
+render public/icons/icon-192.png 192 1.2667 "$BACKGROUND"
+render public/icons/icon-512.png 512 1.2667 "$BACKGROUND"
+render public/icons/maskable-512.png 512 1.1 "$BACKGROUND"
+render public/icons/apple-touch-icon.png 180 1.2667 "$BACKGROUND"
