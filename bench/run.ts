@@ -24,6 +24,7 @@ import {
   serve,
 } from './builds';
 import { type Row, median, table } from './report';
+import { addServiceWorker } from '../tools/build-web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 50);
@@ -67,6 +68,8 @@ async function measure() {
   say(`exporting ${Object.keys(builds).length} builds`);
   await Promise.all(Object.values(builds).map(exportBuild));
   copyContent(builds.appWeb.outputDir);
+  // As deployed: the worker registers once the chooser is up, and must not delay it.
+  await addServiceWorker(builds.appWeb.outputDir);
   const hbc = {
     floor: hermesBytes(builds.floorAndroid.outputDir),
     app: hermesBytes(builds.appAndroid.outputDir),
