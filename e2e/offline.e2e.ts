@@ -67,6 +67,13 @@ async function walk(page: Page, { button, quizzes, articles }: (typeof LANGUAGES
       .Descriptions,
   );
   await expect(page.getByText(tips[0].title, { exact: true })).toBeVisible();
+  // Feedback still opens WhatsApp's link, in a tab of its own that cannot load it.
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.context().waitForEvent('request', (request) => request.url().startsWith('https://wa.me/')),
+    page.getByText('??', { exact: true }).click(),
+  ]);
+  await tab.close();
 
   await page.getByRole('button', { name: 'Chukua Kipimo Kingine' }).click();
   await page.getByRole('tab', { name: /Therapy/ }).click();
@@ -82,6 +89,8 @@ async function walk(page: Page, { button, quizzes, articles }: (typeof LANGUAGES
 test('after one visit the app works without the network, and keeps what it records', async ({
   page,
 }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(host.url);
   await expect(page.getByText('ENGLISH', { exact: true })).toBeVisible();
   await offlineCopyReady(page);
@@ -97,6 +106,7 @@ test('after one visit the app works without the network, and keeps what it recor
   await page.reload();
   await expect(page.getByText('ENGLISH', { exact: true })).toBeVisible();
   expect(await completedRecords(page)).toEqual(records);
+  expect(errors).toEqual([]);
 });
 
 test('changed content shows on the visit after the next one, and stays for a visit without the network', async ({
