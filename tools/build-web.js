@@ -135,6 +135,10 @@ function workerConfig(out, env) {
   };
 }
 
+/**
+ * @param {string} out the build folder
+ * @param {Record<string, string | undefined>} [env] the build-time settings it was made with
+ */
 async function addServiceWorker(out, env = process.env) {
   const { count, size, warnings } = await generateSW(workerConfig(out, env));
   warnings.forEach((warning) => console.warn(warning));

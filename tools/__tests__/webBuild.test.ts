@@ -1,8 +1,9 @@
-import { readFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { Palette } from '../../src/ui/palette';
-import { cacheDirFor } from '../build-web';
+import { addServiceWorker, cacheDirFor } from '../build-web';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -47,5 +48,51 @@ describe('the web app manifest', () => {
     )) {
       expect(() => pngSize(href)).not.toThrow();
     }
+  });
+});
+
+describe('the service worker', () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  let out: string;
+  beforeAll(() => {
+    out = mkdtempSync(join(tmpdir(), 'zendari-sw-'));
+    const scripts = join(out, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    writeFileSync(join(scripts, `index-${HASH}.js`), 'app();');
+    writeFileSync(join(scripts, `firestore-${HASH}.js`), 'firestore();');
+    mkdirSync(join(out, 'content'));
+    writeFileSync(join(out, 'content', 'store.json'), '{}');
+    writeFileSync(
+      join(out, 'index.html'),
+      `<html><head></head><body><script src="/_expo/static/js/web/index-${HASH}.js" defer></script></body></html>`,
+    );
+  });
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  const precached = async (env: Record<string, string>) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // This folder has no manifest or icons to find.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await addServiceWorker(out, env);
+    const worker = readFileSync(join(out, 'sw.js'), 'utf8');
+    return [...worker.matchAll(/\{url:"([^"]+)"/g)].map((match) => match[1]).sort();
+  };
+
+  it.each([
+    ['without Firebase, leaves out the Firestore chunk it never loads', {}, false],
+    [
+      'reading Firestore, keeps its chunk too',
+      { EXPO_PUBLIC_FIREBASE_CONFIG: '{"projectId":"p"}' },
+      true,
+    ],
+  ])('%s', async (_case, env, withFirestore) => {
+    expect(await precached(env)).toEqual(
+      [
+        'content/store.json?installed',
+        'index.html',
+        `_expo/static/js/web/index-${HASH}.js`,
+        ...(withFirestore ? [`_expo/static/js/web/firestore-${HASH}.js`] : []),
+      ].sort(),
+    );
   });
 });
