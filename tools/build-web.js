@@ -15,6 +15,9 @@ const { copyContent } = require('./copy-content');
 const REPO = path.join(__dirname, '..');
 const EXPO_CLI = path.join(path.dirname(require.resolve('expo/package.json')), 'bin', 'cli');
 
+// The files Expo reads settings from besides the environment, for an export.
+const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
+
 /**
  * Metro's transform cache does not key on EXPO_PUBLIC_* values: an export made from the same
  * files with other settings could hand this one its settings (test ads in a deployed build).
@@ -24,9 +27,15 @@ function cacheDirFor(env) {
   const settings = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
-    .map((name) => `${name}=${env[name]}`)
-    .join('\n');
-  const key = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+    .map((name) => `${name}=${env[name]}`);
+  const files = ENV_FILES.map((name) => path.join(REPO, name))
+    .filter((file) => fs.existsSync(file))
+    .map((file) => fs.readFileSync(file, 'utf8'));
+  const key = crypto
+    .createHash('sha256')
+    .update(JSON.stringify([settings, files]))
+    .digest('hex')
+    .slice(0, 16);
   const dir = path.join(os.tmpdir(), `zendari-web-${key}`);
   fs.mkdirSync(dir, { recursive: true });
   return dir;
