@@ -43,12 +43,17 @@ function completedRecords(page: Page) {
 }
 
 const LANGUAGES = [
-  { button: 'ENGLISH', quizzes: 'englishQuiz', articles: 'englishEducation2' },
-  { button: 'SWAHILI', quizzes: 'Quiz', articles: 'swahiliEducation' },
+  {
+    button: 'ENGLISH',
+    quizzes: 'englishQuiz',
+    tips: 'englishTherapy',
+    articles: 'englishEducation2',
+  },
+  { button: 'SWAHILI', quizzes: 'Quiz', tips: 'Therapy', articles: 'swahiliEducation' },
 ] as const;
 
 /** Chooser → catalogue → a whole quiz → result → article, in one language. */
-async function walk(page: Page, { button, quizzes, articles }: (typeof LANGUAGES)[number]) {
+async function walk(page: Page, { button, quizzes, tips, articles }: (typeof LANGUAGES)[number]) {
   await page.getByText(button, { exact: true }).click();
   for (const quiz of docs(content[quizzes])) {
     await expect(page.getByText(quiz.newQuizTitle, { exact: true })).toBeVisible();
@@ -62,11 +67,8 @@ async function walk(page: Page, { button, quizzes, articles }: (typeof LANGUAGES
     questions.map((q) => [q.option1, q.option2, q.option3, q.option4]),
   );
   await expect(page.getByText(`${quiz.fields!.quizTitle} 100%`, { exact: true })).toBeVisible();
-  const tips = docs(
-    content[quizzes === 'Quiz' ? 'Therapy' : 'englishTherapy']['sleep-check'].collections!
-      .Descriptions,
-  );
-  await expect(page.getByText(tips[0].title, { exact: true })).toBeVisible();
+  const [tip] = docs(content[tips]['sleep-check'].collections!.Descriptions);
+  await expect(page.getByText(tip.title, { exact: true })).toBeVisible();
   // Feedback still opens WhatsApp's link, in a tab of its own that cannot load it.
   const [tab] = await Promise.all([
     page.context().waitForEvent('page'),
