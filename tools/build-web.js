@@ -80,11 +80,12 @@ function workerConfig(out, env) {
     globDirectory: out,
     swDest: path.join(out, 'sw.js'),
     // The app shell and everything the first screens need; the Firestore chunk only where
-    // the build reads from Firestore, since other builds never load it.
+    // the build reads from Firestore, since other builds never load it. Not the icons: the
+    // browser keeps its own copy of an installed app's icons, and each first visit would
+    // download them again.
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
-      'icons/*.png',
       'assets/**/*',
       ...pageScripts(out),
       ...(firebaseConfigured(env) ? ['_expo/static/js/web/*.js'] : []),
