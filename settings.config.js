@@ -48,6 +48,9 @@ function textOr(value, fallback) {
  *   configuration; without it the web build uses the embedded store.
  * @property {string} googleServicesFile Path of google-services.json for an Android build on
  *   Firestore; empty for a build on the embedded store.
+ * @property {'none' | 'test'} webAds Web builds only: "test" shows the labelled test ads; "none",
+ *   the default, shows none, so a deployed build never carries test ads by mistake (the mobile
+ *   ads SDK has no browser build).
  * @property {string} webAdsFault Web test-ads client only: "fail-init", "fail-load" or "".
  * @property {boolean} bench Benchmark builds only: start-up leaves a read-only probe.
  * @property {string} notificationIcon The Android resource of the reminder's small icon.
@@ -77,6 +80,10 @@ function appSettings(env) {
     );
   }
   const firebaseWebConfig = webConfig(env.EXPO_PUBLIC_FIREBASE_CONFIG, problems);
+  const webAds = textOr(env.EXPO_PUBLIC_WEB_ADS, 'none');
+  if (webAds !== 'none' && webAds !== 'test') {
+    problems.push(`EXPO_PUBLIC_WEB_ADS must be one of none, test, got "${webAds}"`);
+  }
   if (problems.length > 0) throw new Error(`Build settings:\n- ${problems.join('\n- ')}`);
   return {
     bannerUnitId: textOr(env.EXPO_PUBLIC_BANNER_UNIT_ID, SAMPLE_AD_IDS.bannerUnitId),
@@ -85,6 +92,7 @@ function appSettings(env) {
     storePageLink,
     firebaseWebConfig,
     googleServicesFile: text(env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE),
+    webAds: webAds === 'test' ? 'test' : 'none',
     webAdsFault: text(env.EXPO_PUBLIC_WEB_ADS_FAULT),
     bench: env.EXPO_PUBLIC_BENCH === '1',
     notificationIcon: NOTIFICATION_ICON.resource,

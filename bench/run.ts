@@ -24,6 +24,7 @@ import {
   serve,
 } from './builds';
 import { type Row, median, table } from './report';
+import { addServiceWorker } from '../tools/build-web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 50);
@@ -35,8 +36,9 @@ const builds = {
     projectRoot: REPO,
     platform: 'web',
     outputDir: join(OUT, 'app-web'),
-    // Lets start-up leave its read-only probe for the subscription count.
-    env: { EXPO_PUBLIC_BENCH: '1' },
+    // Lets start-up leave its read-only probe for the subscription count; measured with
+    // the test ads, as the browser tests see it.
+    env: { EXPO_PUBLIC_BENCH: '1', EXPO_PUBLIC_WEB_ADS: 'test' },
   },
   floorWeb: {
     name: 'floor (web)',
@@ -66,6 +68,8 @@ async function measure() {
   say(`exporting ${Object.keys(builds).length} builds`);
   await Promise.all(Object.values(builds).map(exportBuild));
   copyContent(builds.appWeb.outputDir);
+  // As deployed: the worker registers once the chooser is up, and must not delay it.
+  await addServiceWorker(builds.appWeb.outputDir);
   const hbc = {
     floor: hermesBytes(builds.floorAndroid.outputDir),
     app: hermesBytes(builds.appAndroid.outputDir),

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { AdState, AdStateScope } from './adverts/ad_state';
 import { exposeBenchProbe } from './benchProbe';
 import MyApp from './MyApp';
+import { keepOfflineCopy } from './platform/offline';
 import { setTrustedCertificatesBytes } from './platform/tls';
 import { configurePlatform, platform } from './platform/services';
 import { INITIALIZATION_SETTINGS, REMINDER_TASK } from './reminder';
@@ -22,4 +23,5 @@ export async function main(): Promise<void> {
   void platform().scheduler.initialize(INITIALIZATION_SETTINGS);
   void platform().scheduler.registerPeriodicTask(REMINDER_TASK);
   platform().ui.attach(createElement(AdStateScope, { value: adState }, createElement(MyApp)));
+  keepOfflineCopy();
 }

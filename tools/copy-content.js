@@ -2,9 +2,14 @@
 const fs = require('fs');
 const path = require('path');
 
-const out = process.argv[2] ?? 'dist';
-fs.mkdirSync(path.join(out, 'content'), { recursive: true });
-fs.copyFileSync(
-  path.join(__dirname, '..', 'content', 'store.json'),
-  path.join(out, 'content', 'store.json'),
-);
+function copyContent(out) {
+  fs.mkdirSync(path.join(out, 'content'), { recursive: true });
+  fs.copyFileSync(
+    path.join(__dirname, '..', 'content', 'store.json'),
+    path.join(out, 'content', 'store.json'),
+  );
+}
+
+module.exports = { copyContent };
+
+if (require.main === module) copyContent(process.argv[2] ?? 'dist');

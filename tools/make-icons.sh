@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Draws the Zendari mark (a sun rising over two hills, in a round sky) and writes the
 # launcher icon, the adaptive icon's foreground, the splash image and the notification
-# icon under assets/.
+# icon under assets/, and the web app's icons under public/icons/.
 # Needs ImageMagick 6 or 7; set CONVERT to pick a particular `convert`.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -63,3 +63,11 @@ cat >"$work/notification.svg" <<SVG
 SVG
 "$CONVERT" -background none "$work/notification.svg" \
   -depth 8 -strip -define png:exclude-chunks=date,time "PNG32:assets/notification-icon.png"
+
+# The web app's icons, the launcher icon's look at the sizes browsers ask for. The maskable one
+# keeps the mark inside the central 80% circle that every mask leaves whole.
+mkdir -p public/icons
+render public/icons/icon-192.png 192 1.2667 "$BACKGROUND"
+render public/icons/icon-512.png 512 1.2667 "$BACKGROUND"
+render public/icons/maskable-512.png 512 1.1 "$BACKGROUND"
+render public/icons/apple-touch-icon.png 180 1.2667 "$BACKGROUND"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings';
 import type { AdsClient, BannerAd, BannerOptions, RewardedAd } from './ads';
+import { noAds } from './noAds';
 
 // The mobile ads SDK has no browser build. This client stands in for it with clearly
 // labelled test ads that behave like real ones: they load after a while, may fail on
@@ -166,7 +167,7 @@ function testRewardedAd(adUnitId: string, id: number): RewardedAd {
   };
 }
 
-export const ads: AdsClient = {
+const testAds: AdsClient = {
   initialize: () =>
     new Promise((resolve, reject) =>
       after(INIT_DELAY_MS, () =>
@@ -187,6 +188,9 @@ export const ads: AdsClient = {
   },
   OverlayHost,
 };
+
+export const ads: AdsClient =
+  settings.webAds === 'test' ? testAds : noAds('Ads are off in this build');
 
 const styles = StyleSheet.create({
   banner: {

@@ -29,6 +29,21 @@ describe('app settings', () => {
     },
   );
 
+  it.each([
+    [undefined, 'none'],
+    ['', 'none'],
+    ['none', 'none'],
+    [' test ', 'test'],
+  ])('take EXPO_PUBLIC_WEB_ADS %p as %p', (value, expected) => {
+    expect(appSettings({ EXPO_PUBLIC_WEB_ADS: value }).webAds).toBe(expected);
+  });
+
+  it('refuse any other web ads choice rather than guess', () => {
+    expect(() => appSettings({ EXPO_PUBLIC_WEB_ADS: 'yes' })).toThrow(
+      'EXPO_PUBLIC_WEB_ADS must be one of none, test, got "yes"',
+    );
+  });
+
   it('list every bad setting in one error', () => {
     expect(() =>
       appSettings({

@@ -1,0 +1,98 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { Palette } from '../../src/ui/palette';
+import { addServiceWorker, cacheDirFor } from '../build-web';
+
+const ROOT = join(__dirname, '..', '..');
+
+describe('the web build keeps one bundler cache per set of build-time settings', () => {
+  const base = { EXPO_PUBLIC_WEB_ADS: 'test', EXPO_PUBLIC_BENCH: '1', PATH: '/bin' };
+  it.each([
+    ['another value', { ...base, EXPO_PUBLIC_WEB_ADS: 'none' }, false],
+    ['a setting left out', { EXPO_PUBLIC_BENCH: '1', PATH: '/bin' }, false],
+    ['a setting added', { ...base, EXPO_PUBLIC_FIREBASE_CONFIG: '{}' }, false],
+    [
+      'the same settings in another order',
+      { EXPO_PUBLIC_BENCH: '1', EXPO_PUBLIC_WEB_ADS: 'test' },
+      true,
+    ],
+    ['another variable that is no setting', { ...base, PATH: '/usr/bin' }, true],
+  ])('%s', (_case, env, shared) => {
+    expect(cacheDirFor(env) === cacheDirFor(base)).toBe(shared);
+  });
+});
+
+/** Width and height from a PNG's header. */
+function pngSize(file: string): string {
+  const bytes = readFileSync(join(ROOT, 'public', file));
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+describe('the web app manifest', () => {
+  const manifest = JSON.parse(readFileSync(join(ROOT, 'public', 'manifest.webmanifest'), 'utf8'));
+  const page = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
+
+  it('takes its colours from the palette, and the page its theme colour from it', () => {
+    expect(manifest.theme_color).toBe(Palette.green800);
+    expect(manifest.background_color).toBe(Palette.white);
+    expect(page).toContain(`<meta name="theme-color" content="${manifest.theme_color}" />`);
+  });
+
+  it('names icons that are there, at the sizes it says', () => {
+    const icons: { src: string; sizes: string }[] = manifest.icons;
+    expect(icons.map(({ src }) => pngSize(src))).toEqual(icons.map(({ sizes }) => sizes));
+    for (const [, href] of page.matchAll(
+      /<link rel="(?:icon|apple-touch-icon)"[^>]*href="([^"]+)"/g,
+    )) {
+      expect(() => pngSize(href)).not.toThrow();
+    }
+  });
+});
+
+describe('the service worker', () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  let out: string;
+  beforeAll(() => {
+    out = mkdtempSync(join(tmpdir(), 'zendari-sw-'));
+    const scripts = join(out, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    writeFileSync(join(scripts, `index-${HASH}.js`), 'app();');
+    writeFileSync(join(scripts, `firestore-${HASH}.js`), 'firestore();');
+    mkdirSync(join(out, 'content'));
+    writeFileSync(join(out, 'content', 'store.json'), '{}');
+    writeFileSync(
+      join(out, 'index.html'),
+      `<html><head></head><body><script src="/_expo/static/js/web/index-${HASH}.js" defer></script></body></html>`,
+    );
+  });
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  const precached = async (env: Record<string, string>) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // This folder has no manifest or icons to find.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await addServiceWorker(out, env);
+    const worker = readFileSync(join(out, 'sw.js'), 'utf8');
+    return [...worker.matchAll(/\{url:"([^"]+)"/g)].map((match) => match[1]).sort();
+  };
+
+  it.each([
+    ['without Firebase, leaves out the Firestore chunk it never loads', {}, false],
+    [
+      'reading Firestore, keeps its chunk too',
+      { EXPO_PUBLIC_FIREBASE_CONFIG: '{"projectId":"p"}' },
+      true,
+    ],
+  ])('%s', async (_case, env, withFirestore) => {
+    expect(await precached(env)).toEqual(
+      [
+        'content/store.json?installed',
+        'index.html',
+        `_expo/static/js/web/index-${HASH}.js`,
+        ...(withFirestore ? [`_expo/static/js/web/firestore-${HASH}.js`] : []),
+      ].sort(),
+    );
+  });
+});
