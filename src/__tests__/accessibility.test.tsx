@@ -6,7 +6,8 @@ import { pressShellTab, renderStack } from '../../test/render';
 import MyApp from '../MyApp';
 import type { ContentTree } from '../platform/contentTree';
 import { DatabaseService } from '../services/database';
-import { ENGLISH_CATEGORIES, SWAHILI_CATEGORIES } from '../views/selfImprovement';
+const ENGLISH_CATEGORIES = ['All', 'Stress Management', 'Happiness', 'Relationships'];
+const SWAHILI_CATEGORIES = ['Zote', 'Msongo wa Mawazo', 'Furaha', 'Mahusiano'];
 
 const LANGUAGES = [
   {

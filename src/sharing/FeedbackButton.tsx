@@ -1,9 +1,8 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { useAlive } from '../hooks/useAlive';
-import { DatabaseService } from '../services/database';
+import { useLanguage } from '../hooks/useLanguage';
 import { AppIcon } from '../ui/icons';
 import { Palette } from '../ui/palette';
 import { sendFeedback } from './whatsapp';
@@ -16,19 +15,8 @@ export const FEEDBACK_LABELS = {
 
 /** The floating "??" button that asks for feedback on WhatsApp. */
 export function FeedbackButton(): ReactElement {
-  const alive = useAlive();
-  const [databaseService] = useState(() => new DatabaseService());
-  const [isEnglish, setIsEnglish] = useState(true);
-
-  useEffect(() => {
-    databaseService.getLanguage().then(
-      (flag) => {
-        if (alive()) setIsEnglish(flag);
-      },
-      // A flag that cannot be read leaves the label in English.
-      () => undefined,
-    );
-  }, [alive, databaseService]);
+  // Until the flag is read, and when it cannot be, the label is in English.
+  const isEnglish = useLanguage() ?? true;
 
   return (
     <FAB

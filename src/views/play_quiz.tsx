@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -16,10 +16,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
 import { loadAd } from '../adverts/rewarded';
+import { useQuestions } from '../hooks/content';
 import { useAlive } from '../hooks/useAlive';
-import { type QuestionModel, questionModelFrom, readEach } from '../models/question_model';
+import { type QuestionModel, questionModelFrom } from '../models/question_model';
 import type { RootStackParamList } from '../navigation';
-import { DatabaseService } from '../services/database';
 import { Palette } from '../ui/palette';
 import { Spinner } from '../ui/Spinner';
 import { AppColor } from '../ui/shared/color';
@@ -51,8 +51,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PlayQuiz'>;
 export default function PlayQuiz({ navigation, route }: Props): ReactElement {
   const { quizId, quizTitle } = route.params;
   const alive = useAlive();
-  const [databaseService] = useState(() => new DatabaseService());
-  const [quiz, setQuiz] = useState<LoadedQuiz | undefined>(undefined);
+  const read = useQuestions(quizId);
+  const quiz = useMemo(
+    () => read && { tipsLabel: tipsLabelFor(read.isEnglish), questions: read.questions },
+    [read],
+  );
 
   // Neither the score nor the pager's exact position is drawn, so they live outside state.
   const score = useRef(0);
@@ -75,21 +78,6 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
       position.stopAnimation();
     };
   }, [position]);
-
-  useEffect(() => {
-    databaseService
-      .getLanguage()
-      .then(async (isEnglish) => {
-        const tipsLabel = tipsLabelFor(isEnglish);
-        const questionSnapshot = await databaseService.getQuizData(quizId, isEnglish);
-        if (!alive()) return;
-        setQuiz({
-          tipsLabel,
-          questions: readEach(questionSnapshot, 'question', getQuestionModelFromDataSnapshot),
-        });
-      })
-      .catch((error: unknown) => console.log(String(error)));
-  }, [databaseService, alive, quizId]);
 
   useEffect(() => {
     void loadAd();

@@ -6,7 +6,8 @@ import { DatabaseService } from '../../services/database';
 import { Palette } from '../../ui/palette';
 import { type Deferred, ScriptedStore, deferred, installFakePlatform } from '../../../test/fakes';
 import { pressShellTab, renderStack } from '../../../test/render';
-import { ENGLISH_CATEGORIES, SWAHILI_CATEGORIES } from '../selfImprovement';
+const ENGLISH_CATEGORIES = ['All', 'Stress Management', 'Happiness', 'Relationships'];
+const SWAHILI_CATEGORIES = ['Zote', 'Msongo wa Mawazo', 'Furaha', 'Mahusiano'];
 
 function card(id: string, fields: Record<string, unknown>): Document {
   return { id, fields };
