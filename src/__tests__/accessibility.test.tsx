@@ -6,6 +6,7 @@ import { pressShellTab, renderStack } from '../../test/render';
 import MyApp from '../MyApp';
 import type { ContentTree } from '../platform/contentTree';
 import { DatabaseService } from '../services/database';
+import { ENGLISH, SWAHILI } from '../services/contentLayout';
 const ENGLISH_CATEGORIES = ['All', 'Stress Management', 'Happiness', 'Relationships'];
 const SWAHILI_CATEGORIES = ['Zote', 'Msongo wa Mawazo', 'Furaha', 'Mahusiano'];
 
@@ -13,9 +14,9 @@ const LANGUAGES = [
   {
     language: 'English',
     isEnglish: true,
-    quizzes: 'englishQuiz',
-    tipsCollection: 'englishTherapy',
-    browser: 'englishEducation2',
+    quizzes: ENGLISH.quizzes,
+    tipsCollection: ENGLISH.tips,
+    browser: ENGLISH.firstArticles,
     tile: { newQuizTitle: 'How is your mood?', quizDesc: 'A short look at this week' },
     questions: [
       ['How often did you feel low?', 'Never', 'Sometimes', 'Often', 'Always'],
@@ -32,9 +33,9 @@ const LANGUAGES = [
   {
     language: 'Swahili',
     isEnglish: false,
-    quizzes: 'Quiz',
-    tipsCollection: 'Therapy',
-    browser: 'swahiliEducation',
+    quizzes: SWAHILI.quizzes,
+    tipsCollection: SWAHILI.tips,
+    browser: SWAHILI.firstArticles,
     tile: { newQuizTitle: 'Moyo wako ukoje?', quizDesc: 'Tafakari wiki hii' },
     questions: [
       ['Ni mara ngapi umejisikia mnyonge?', 'Kamwe', 'Wakati mwingine', 'Mara nyingi', 'Daima'],

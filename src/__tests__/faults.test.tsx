@@ -35,6 +35,7 @@ import {
 } from '../../test/fakes';
 import { pressShellTab, renderElement, renderStack } from '../../test/render';
 import { recordUncaught } from '../../test/uncaught';
+import { ENGLISH, SWAHILI } from '../services/contentLayout';
 
 const QUIZ = {
   quizId: 'calm',
@@ -60,19 +61,19 @@ const CARD = {
 };
 
 const TREE: ContentTree = {
-  englishQuiz: { calm: { fields: QUIZ, collections: { QNA: { q1: { fields: QUESTION } } } } },
-  Quiz: {
+  [ENGLISH.quizzes]: { calm: { fields: QUIZ, collections: { QNA: { q1: { fields: QUESTION } } } } },
+  [SWAHILI.quizzes]: {
     calm: {
       fields: { ...QUIZ, quizTitle: 'Utulivu', newQuizTitle: 'Umetulia kiasi gani?' },
       collections: { QNA: { q1: { fields: QUESTION } } },
     },
   },
-  englishTherapy: {
+  [ENGLISH.tips]: {
     calm: {
       collections: { Descriptions: { t1: { fields: { title: 'Breathe', tip: 'Slowly.' } } } },
     },
   },
-  englishEducation2: {
+  [ENGLISH.firstArticles]: {
     card: { fields: CARD },
     breathing: {
       collections: {
@@ -94,7 +95,7 @@ const ROUTES = {
     name: 'SelfImprovementEd',
     params: {
       articleId: 'breathing',
-      collectionName: 'englishEducation2',
+      collectionName: ENGLISH.firstArticles,
       sectionTitle1: 'Why',
       sectionTitle2: '',
       sectionTitle3: '',
@@ -225,8 +226,8 @@ describe('content store', () => {
   const CARD_DOC: Document = { id: 'card', fields: CARD };
 
   it.each([
-    ['quiz catalogue', 'englishQuiz', [QUIZ_DOC], 'How calm are you?', false],
-    ['education browser', 'englishEducation2', [CARD_DOC], 'Breathing', true],
+    ['quiz catalogue', ENGLISH.quizzes, [QUIZ_DOC], 'How calm are you?', false],
+    ['education browser', ENGLISH.firstArticles, [CARD_DOC], 'Breathing', true],
   ])(
     'the %s shows the spinner after a stream error and the list with the next set',
     async (_, path, docs, title, browserTab) => {
@@ -254,10 +255,10 @@ describe('content store', () => {
   const entriesLine = ` ${'z'.repeat(13)}breathing ${'z'.repeat(18)} ${'z'.repeat(30)}`;
 
   it.each([
-    ['quiz player', ROUTES.player, 'englishQuiz/calm/QNA', true],
-    ['result screen', ROUTES.result, 'englishTherapy/calm/Descriptions', true],
+    ['quiz player', ROUTES.player, `${ENGLISH.quizzes}/calm/QNA`, true],
+    ['result screen', ROUTES.result, `${ENGLISH.tips}/calm/Descriptions`, true],
     // The article screen's lines are those of the data service around the read.
-    ['article screen', ROUTES.article, 'englishEducation2/breathing/Education', false],
+    ['article screen', ROUTES.article, `${ENGLISH.firstArticles}/breathing/Education`, false],
   ])(
     'the %s keeps its spinner when its one-time read fails',
     async (_, route, path, printsError) => {

@@ -26,6 +26,7 @@ import type { EmbeddedStore } from '../platform/embeddedStore';
 import { DatabaseService } from '../services/database';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
 import { pressShellTab, renderStack } from '../../test/render';
+import { ALL, ENGLISH, HAPPINESS, SWAHILI } from '../services/contentLayout';
 
 const RUNS = Number(process.env.FC_RUNS ?? 30);
 const SEED = Number(process.env.FC_SEED ?? 20260611);
@@ -310,7 +311,9 @@ interface CatalogueInput {
 }
 
 async function checkCatalogue({ isEnglish, quizzes, others }: CatalogueInput) {
-  const [mine, theirs] = isEnglish ? ['englishQuiz', 'Quiz'] : ['Quiz', 'englishQuiz'];
+  const [mine, theirs] = isEnglish
+    ? [ENGLISH.quizzes, SWAHILI.quizzes]
+    : [SWAHILI.quizzes, ENGLISH.quizzes];
   const { store } = await show({ [mine]: quizzes, [theirs]: others }, isEnglish, {
     name: 'BottomNavigation',
   });
@@ -336,7 +339,7 @@ interface BrowserInput {
 }
 
 async function checkBrowser({ isEnglish, cards }: BrowserInput) {
-  const collection = isEnglish ? 'englishEducation2' : 'swahiliEducation';
+  const collection = isEnglish ? ENGLISH.firstArticles : SWAHILI.firstArticles;
   const { store, view } = await show({ [collection]: cards }, isEnglish, {
     name: 'BottomNavigation',
   });
@@ -387,7 +390,7 @@ interface PlayerInput {
 }
 
 async function checkPlayer({ isEnglish, quizId, quizTitle, questions }: PlayerInput) {
-  const quizzes = isEnglish ? 'englishQuiz' : 'Quiz';
+  const quizzes = isEnglish ? ENGLISH.quizzes : SWAHILI.quizzes;
   const tree: ContentTree = {
     [quizzes]: { [quizId]: questions ? { collections: { QNA: questions } } : {} },
   };
@@ -433,7 +436,7 @@ interface ResultInput {
 }
 
 async function checkResult({ isEnglish, quizId, quizTitle, answers, points, tips }: ResultInput) {
-  const collection = isEnglish ? 'englishTherapy' : 'Therapy';
+  const collection = isEnglish ? ENGLISH.tips : SWAHILI.tips;
   const tree: ContentTree = {
     [collection]: { [quizId]: tips ? { collections: { Descriptions: tips } } : {} },
   };
@@ -595,7 +598,11 @@ const resultInput = (tips: Collection, ids: Ids = {}) =>
 const articleInput = (entries: Collection, ids: Ids = {}) =>
   fc.record({
     articleId: ids.articleId ?? fc.oneof(id, fc.constant('null')),
-    collectionName: fc.constantFrom('englishEducation2', 'swahiliEdHappiness', 'englishEducation'),
+    collectionName: fc.constantFrom(
+      ENGLISH.firstArticles,
+      HAPPINESS.collections.Swahili,
+      ALL.collections.English,
+    ),
     titles: fc.tuple(sectionTitle, sectionTitle, sectionTitle),
     entries: ids.articleId ? entries : maybe(entries),
   });

@@ -45,25 +45,28 @@ export interface Category {
   readonly collections: Readonly<Record<LanguageName, string>>;
 }
 
+export const ALL: Category = {
+  labels: { English: 'All', Swahili: 'Zote' },
+  collections: { English: 'englishEducation', Swahili: 'swahiliEducation' },
+};
+
+export const STRESS_MANAGEMENT: Category = {
+  labels: { English: 'Stress Management', Swahili: 'Msongo wa Mawazo' },
+  collections: { English: 'englishEdStressManagement', Swahili: 'swahiliEdStressManagement' },
+};
+
+export const HAPPINESS: Category = {
+  labels: { English: 'Happiness', Swahili: 'Furaha' },
+  collections: { English: 'englishEdHappiness', Swahili: 'swahiliEdHappiness' },
+};
+
+export const RELATIONSHIPS: Category = {
+  labels: { English: 'Relationships', Swahili: 'Mahusiano' },
+  collections: { English: 'englishEdRelationships', Swahili: 'swahiliEdRelationships' },
+};
+
 /** The education browser's categories, in the order of its buttons. */
-export const CATEGORIES: readonly Category[] = [
-  {
-    labels: { English: 'All', Swahili: 'Zote' },
-    collections: { English: 'englishEducation', Swahili: 'swahiliEducation' },
-  },
-  {
-    labels: { English: 'Stress Management', Swahili: 'Msongo wa Mawazo' },
-    collections: { English: 'englishEdStressManagement', Swahili: 'swahiliEdStressManagement' },
-  },
-  {
-    labels: { English: 'Happiness', Swahili: 'Furaha' },
-    collections: { English: 'englishEdHappiness', Swahili: 'swahiliEdHappiness' },
-  },
-  {
-    labels: { English: 'Relationships', Swahili: 'Mahusiano' },
-    collections: { English: 'englishEdRelationships', Swahili: 'swahiliEdRelationships' },
-  },
-];
+export const CATEGORIES: readonly Category[] = [ALL, STRESS_MANAGEMENT, HAPPINESS, RELATIONSHIPS];
 
 /** The category buttons' labels in one language. */
 export function categoryLabels(isEnglish: boolean): readonly string[] {

@@ -6,9 +6,10 @@ import { DatabaseService } from '../../services/database';
 import { settings } from '../../settings';
 import { installFakePlatform, openTestStore } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
+import { ALL, ENGLISH } from '../../services/contentLayout';
 
 const TREE: ContentTree = {
-  englishQuiz: {
+  [ENGLISH.quizzes]: {
     solo: {
       fields: {
         quizId: 'solo',
@@ -26,7 +27,7 @@ const TREE: ContentTree = {
       },
     },
   },
-  englishEducation: {
+  [ALL.collections.English]: {
     art: { fields: { id: 'art', title: 'Art', image: '', head1: 'One', head2: '', head3: '' } },
   },
 };
@@ -42,7 +43,7 @@ const SCREENS = {
     name: 'SelfImprovementEd',
     params: {
       articleId: 'art',
-      collectionName: 'englishEducation',
+      collectionName: ALL.collections.English,
       sectionTitle1: 'One',
       sectionTitle2: '',
       sectionTitle3: '',
