@@ -16,6 +16,8 @@ const LANGUAGES = [
     browser: 'englishEducation2',
     stress: 'englishEdStressManagement',
     categories: ['All', 'Stress Management', 'Happiness', 'Relationships'],
+    back: 'Back',
+    closeAd: 'Close ad',
   },
   {
     language: 'SWAHILI',
@@ -24,6 +26,8 @@ const LANGUAGES = [
     browser: 'swahiliEducation',
     stress: 'swahiliEdStressManagement',
     categories: ['Zote', 'Msongo wa Mawazo', 'Furaha', 'Mahusiano'],
+    back: 'Rudi',
+    closeAd: 'Funga tangazo',
   },
 ] as const;
 
@@ -36,8 +40,8 @@ async function openChooser(page: Page) {
 }
 
 /** The rewarded test ad that covers every quiz, result and article screen as it opens. */
-async function closeRewardedAd(page: Page) {
-  await page.getByRole('button', { name: 'Close ad' }).click();
+async function closeRewardedAd(page: Page, closeAd: string) {
+  await page.getByRole('button', { name: closeAd }).click();
   await expect(page.getByTestId('test-rewarded-ad')).toHaveCount(0);
 }
 
@@ -263,7 +267,16 @@ async function heightOf(locator: Locator): Promise<number> {
   return Math.round((await box(locator)).height);
 }
 
-for (const { language, quizzes, feedback, browser, stress, categories } of LANGUAGES) {
+for (const {
+  language,
+  quizzes,
+  feedback,
+  browser,
+  stress,
+  categories,
+  back,
+  closeAd,
+} of LANGUAGES) {
   const tiles = docs(content[quizzes]);
   const quiz = content[quizzes]['stress-check'];
   const { newQuizTitle, quizDesc } = quiz.fields!;
@@ -288,12 +301,12 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
       await page.getByRole('button', { name: 'Toa Msaada!' }).click();
       await expect(page.getByRole('button', { name: 'Tuma Kwa Whatsapp Group' })).toBeVisible();
       await expectNoSeriousViolations(page, 'share screen');
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: back }).click();
 
       await page.getByRole('button', { name: `${newQuizTitle}, ${quizDesc}` }).click();
       await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
       await expectNoSeriousViolations(page, 'rewarded ad');
-      await closeRewardedAd(page);
+      await closeRewardedAd(page, closeAd);
       await expect(shownBanner(page)).toBeVisible();
       await expectNoSeriousViolations(page, 'question page');
 
@@ -302,7 +315,7 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
         await expect(shown).not.toHaveAttribute('aria-hidden', 'true');
         await shown.getByRole('button', { name: labels[0], exact: true }).click();
       }
-      await closeRewardedAd(page);
+      await closeRewardedAd(page, closeAd);
       await expect(page.getByRole('button', { name: 'Chukua Kipimo Kingine' })).toBeVisible();
       await expect(shownBanner(page)).toBeVisible();
       await expectNoSeriousViolations(page, 'result screen');
@@ -313,7 +326,7 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
       await expectNoSeriousViolations(page, 'education browser');
 
       await page.getByRole('button', { name: cards[0].title }).click();
-      await closeRewardedAd(page);
+      await closeRewardedAd(page, closeAd);
       await expect(page.getByRole('button', { name: 'back', exact: true })).toBeVisible();
       await expect(shownBanner(page)).toBeVisible();
       await expectNoSeriousViolations(page, 'article screen');
@@ -332,15 +345,15 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
       await expectTabOrder(page, [...tiles.map(tileName), 'Toa Msaada!', ...TABS]);
 
       await pressByKeyboard(page, 'Toa Msaada!');
-      await expectTabOrder(page, ['Back', 'Tuma Kwa Whatsapp Group']);
+      await expectTabOrder(page, [back, 'Tuma Kwa Whatsapp Group']);
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Enter');
 
       await pressByKeyboard(page, `${newQuizTitle}, ${quizDesc}`);
       // The ad takes the focus while it covers the screen and keeps it from the page below.
-      await expect(page.locator(':focus')).toHaveAccessibleName('Close ad');
+      await expect(page.locator(':focus')).toHaveAccessibleName(closeAd);
       await page.keyboard.press('Tab');
-      await expect(page.locator(':focus')).toHaveAccessibleName('Close ad');
+      await expect(page.locator(':focus')).toHaveAccessibleName(closeAd);
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('test-rewarded-ad')).toHaveCount(0);
 
@@ -356,7 +369,7 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
         );
       }
 
-      await expect(page.locator(':focus')).toHaveAccessibleName('Close ad');
+      await expect(page.locator(':focus')).toHaveAccessibleName(closeAd);
       await page.keyboard.press('Enter');
       await expectTabOrder(page, ['Chukua Kipimo Kingine', feedback]);
       await page.keyboard.press('Shift+Tab');
@@ -383,7 +396,7 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
       const stressCards = docs(content[stress]);
       await expect(page.getByRole('button', { name: stressCards[0].title })).toBeVisible();
       await pressByKeyboard(page, stressCards[0].title);
-      await expect(page.locator(':focus')).toHaveAccessibleName('Close ad');
+      await expect(page.locator(':focus')).toHaveAccessibleName(closeAd);
       await page.keyboard.press('Enter');
       await expect(page.getByRole('button', { name: 'back', exact: true })).toBeVisible();
       await expectTabOrder(page, ['back', feedback]);
@@ -416,7 +429,7 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
 
       await page.getByRole('tab', { name: 'Self Improvement' }).click();
       await page.getByRole('button', { name: `${newQuizTitle}, ${quizDesc}` }).click();
-      await closeRewardedAd(page);
+      await closeRewardedAd(page, closeAd);
       const first = page.getByTestId('question-page-0');
       await expect(first.getByText(questions[0].question, { exact: true })).toBeInViewport();
       await expectTextFits(page, 'question page');
@@ -449,10 +462,10 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
       await expect(page.getByRole('button', { name: 'Tuma Kwa Whatsapp Group' })).toBeVisible();
       await expectTextFits(page, 'share screen');
       await page.screenshot({ path: `/tmp/a11y-${language}-1.3x-share.png` });
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: back }).click();
 
       await page.getByRole('button', { name: `${newQuizTitle}, ${quizDesc}` }).click();
-      await closeRewardedAd(page);
+      await closeRewardedAd(page, closeAd);
       await expect(shownBanner(page)).toBeVisible();
       for (const [i, labels] of options.entries()) {
         const shown = page.getByTestId(`question-page-${i}`);
@@ -471,7 +484,7 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
         await shown.getByRole('button', { name: labels[3], exact: true }).click();
       }
 
-      await closeRewardedAd(page);
+      await closeRewardedAd(page, closeAd);
       await expect(page.getByRole('button', { name: 'Chukua Kipimo Kingine' })).toBeVisible();
       await expect(shownBanner(page)).toBeVisible();
       await expectTextFits(page, 'result screen');
@@ -490,7 +503,7 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
       await page.screenshot({ path: `/tmp/a11y-${language}-1.3x-browser.png` });
 
       await page.getByRole('button', { name: cards[0].title }).click();
-      await closeRewardedAd(page);
+      await closeRewardedAd(page, closeAd);
       await expect(page.getByRole('button', { name: 'back', exact: true })).toBeVisible();
       await expect(shownBanner(page)).toBeVisible();
       await expectTextFits(page, 'article screen');

@@ -10,12 +10,15 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/** The close button of a rewarded test ad, in either language. */
+export const CLOSE_AD = /^(Close ad|Funga tangazo)$/;
+
 /**
  * Closes every rewarded test ad as soon as it covers the app, as a user would, so that a
  * test can walk its path without minding when the ads arrive.
  */
 export async function closeAdsAsTheyCome(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
+  await page.addLocatorHandler(page.getByRole('button', { name: CLOSE_AD }), async (close) => {
     await close.click();
   });
 }

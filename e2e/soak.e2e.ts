@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { answerEvery, content, docs } from './app';
+import { CLOSE_AD, answerEvery, content, docs } from './app';
 
 // A long session in one page: quiz after quiz, article after article, rewarded ads closed
 // as they come. Nothing may go wrong along the way: no page error and no console error
@@ -43,7 +43,7 @@ function quizzesOf(collection: string) {
  */
 async function start(page: Page, language: string) {
   await page.addLocatorHandler(
-    page.getByRole('button', { name: 'Close ad' }),
+    page.getByRole('button', { name: CLOSE_AD }),
     (close) => close.click(),
     { noWaitAfter: true },
   );

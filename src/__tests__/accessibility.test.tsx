@@ -1,12 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { installFakePlatform, openTestStore } from '../../test/fakes';
+import { ScriptedStore, installFakePlatform, openTestStore } from '../../test/fakes';
 import { pressShellTab, renderStack } from '../../test/render';
 import MyApp from '../MyApp';
 import type { ContentTree } from '../platform/contentTree';
 import { DatabaseService } from '../services/database';
 import { ENGLISH, SWAHILI } from '../services/contentLayout';
+
 const ENGLISH_CATEGORIES = ['All', 'Stress Management', 'Happiness', 'Relationships'];
 const SWAHILI_CATEGORIES = ['Zote', 'Msongo wa Mawazo', 'Furaha', 'Mahusiano'];
 
@@ -29,6 +38,8 @@ const LANGUAGES = [
     section: 'Why it helps',
     entry: 'Slow breaths',
     feedback: 'Send feedback on WhatsApp',
+    loading: 'Loading',
+    back: 'Back',
   },
   {
     language: 'Swahili',
@@ -54,6 +65,8 @@ const LANGUAGES = [
     section: 'Kwa nini inasaidia',
     entry: 'Pumzi za polepole',
     feedback: 'Tuma maoni kwa WhatsApp',
+    loading: 'Inapakia',
+    back: 'Rudi',
   },
 ] as const;
 
@@ -148,12 +161,23 @@ describe.each(LANGUAGES)('in $language', (words) => {
     renderStack({ name: 'BottomNavigation' });
 
     const tile = await screen.findByRole('button', { name: tileLabel });
-    expect(within(tile).getByLabelText(words.tile.newQuizTitle)).toBeOnTheScreen();
+    // The tile's picture is decoration: read, it would stand in the tile's name when it fails.
+    expect(within(tile).queryByLabelText(words.tile.newQuizTitle)).toBeNull();
     expect(screen.getByRole('button', { name: 'Toa Msaada!' })).toBeOnTheScreen();
     expect(
       screen.getByRole(TAB_ROLE, { name: 'Self Improvement', selected: true }),
     ).toBeOnTheScreen();
     expect(screen.getByRole(TAB_ROLE, { name: 'Therapy', selected: false })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['quiz catalogue', [{ name: 'BottomNavigation' }]],
+    ['quiz player', [{ name: 'PlayQuiz', params: { quizId: 'mood', quizTitle: 'Mood' } }]],
+  ] as const)('the %s announces its spinner in the chosen language', async (_, routes) => {
+    installFakePlatform(new ScriptedStore());
+    await new DatabaseService().setLaguage(words.isEnglish);
+    renderStack(...routes);
+    expect(await screen.findByRole('progressbar', { name: words.loading })).toBeOnTheScreen();
   });
 
   it('the share screen offers its back control and its share button', async () => {
@@ -163,7 +187,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
     expect(
       screen.getByRole('header', { name: 'Asante Kwa Kutumia Huduma Hii.' }),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: words.back })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Tuma Kwa Whatsapp Group' })).toBeOnTheScreen();
   });
 
@@ -245,10 +269,10 @@ describe.each(LANGUAGES)('in $language', (words) => {
     await inLanguage(words);
     renderStack({ name: 'BottomNavigation' });
     pressShellTab('Therapy');
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     const card = await screen.findByRole('button', { name: words.card });
-    expect(within(card).getByTestId('article-picture')).toHaveAccessibleName(words.card);
+    const picture = within(card).getByTestId('article-picture', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(picture)).toBe(true);
     expect(
       screen.getByRole('tab', { name: words.categories[0], selected: true }),
     ).toBeOnTheScreen();
@@ -273,7 +297,6 @@ describe.each(LANGUAGES)('in $language', (words) => {
       },
     );
 
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByRole('header', { name: `${words.section} :` })).toBeOnTheScreen();
     expect(screen.getByText(words.entry)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'back' })).toBeOnTheScreen();

@@ -336,9 +336,9 @@ describe('language preference', () => {
   it.each([
     ['quiz catalogue', [ROUTES.shell], false, [NOT_A_BOOLEAN], []],
     ['quiz player', [ROUTES.shell, ROUTES.player], false, [NOT_A_BOOLEAN, NOT_A_BOOLEAN], []],
-    // The tips read and the feedback button's label each print their own failure.
-    ['result screen', [ROUTES.result], false, [NOT_A_BOOLEAN, NOT_A_BOOLEAN], []],
-    ['education browser', [ROUTES.shell], true, [NOT_A_BOOLEAN, NOT_A_BOOLEAN], []],
+    ['result screen', [ROUTES.result], false, [NOT_A_BOOLEAN], []],
+    // The catalogue below prints the failure; the browser, which reads only the flag, keeps quiet.
+    ['education browser', [ROUTES.shell], true, [NOT_A_BOOLEAN], []],
   ])(
     'a stored flag that is not a boolean leaves the %s on its spinner',
     async (_, routes, browserTab, lines, uncaughtLines) => {

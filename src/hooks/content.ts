@@ -101,6 +101,6 @@ export function useArticleEntries(
     [articleId, collectionName],
   );
   // The data service prints its own lines around this read.
-  const set = useRead(read, { failurePrinted: true });
+  const set = useRead(read, { failureReported: true });
   return useMemo(() => set && readEach(set, 'entry', selfImprovementEdModelFrom), [set]);
 }

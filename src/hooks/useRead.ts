@@ -6,21 +6,21 @@ import { DatabaseService } from '../services/database';
 export type Read<T> = (databaseService: DatabaseService) => Promise<T>;
 
 export interface ReadOptions {
-  /** The data service prints its own lines around this read, its failure included. */
-  failurePrinted?: boolean;
+  /** Its failure is told elsewhere (the data service's own lines, another read), not here. */
+  failureReported?: boolean;
 }
 
 /**
  * The app's one way to wait for data: the result of `read`, started when the component
  * appears and again whenever `read` changes (keep it stable). Until a result arrives the
  * last one stays, undefined at first, and the screen shows its spinner. A failed read
- * leaves it so and prints the failure's text form: nothing is retried. A result that
+ * leaves it so and prints the failure's text form once: nothing is retried. A result that
  * arrives after the component has gone, or after `read` changed, is dropped.
  */
 export function useRead<T>(read: Read<T> | undefined, options: ReadOptions = {}): T | undefined {
   const [databaseService] = useState(() => new DatabaseService());
   const [result, setResult] = useState<T | undefined>(undefined);
-  const { failurePrinted = false } = options;
+  const { failureReported = false } = options;
   useEffect(() => {
     if (read === undefined) return undefined;
     let live = true;
@@ -29,12 +29,12 @@ export function useRead<T>(read: Read<T> | undefined, options: ReadOptions = {})
         if (live) setResult(() => value);
       },
       (error: unknown) => {
-        if (!failurePrinted) console.log(String(error));
+        if (!failureReported) console.log(String(error));
       },
     );
     return () => {
       live = false;
     };
-  }, [databaseService, read, failurePrinted]);
+  }, [databaseService, read, failureReported]);
   return result;
 }

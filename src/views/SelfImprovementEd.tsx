@@ -63,7 +63,7 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
       <BannerSlot emptyHeight={30} />
       {educationSnapshot === undefined ? (
         <View style={styles.centred}>
-          <Spinner accessibilityLabel="Loading" />
+          <Spinner />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

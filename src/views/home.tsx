@@ -36,7 +36,7 @@ function QuizList(): ReactElement {
   if (quizzes === undefined) {
     return (
       <View style={styles.centred}>
-        <Spinner accessibilityLabel="Loading" />
+        <Spinner />
       </View>
     );
   }
@@ -73,12 +73,9 @@ function QuizTile({
       style={styles.tile}
       onPress={open}
     >
-      <Picture
-        source={quizImgUrl}
-        fit="cover"
-        style={styles.picture}
-        accessibilityLabel={newQuizTitle}
-      />
+      {/* The tile carries the title already: its picture adds nothing to be read, and a
+          picture that fails to load must not be read instead of it. */}
+      <Picture source={quizImgUrl} fit="cover" style={styles.picture} decorative />
       <View style={styles.shade}>
         <Text style={styles.tileTitle}>{newQuizTitle}</Text>
         <View style={styles.tileGap} />

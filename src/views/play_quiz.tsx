@@ -62,7 +62,7 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
       <View style={styles.pager} onLayout={onLayout}>
         {quiz === undefined ? (
           <View style={styles.centred}>
-            <Spinner accessibilityLabel="Loading" />
+            <Spinner />
           </View>
         ) : (
           <Animated.View

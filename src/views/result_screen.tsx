@@ -57,7 +57,7 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
         <View style={styles.tips}>
           {tips === undefined ? (
             <View style={styles.centred}>
-              <Spinner accessibilityLabel="Loading" />
+              <Spinner />
             </View>
           ) : (
             <FlatList

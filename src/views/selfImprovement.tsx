@@ -81,7 +81,7 @@ export default function SelfImprovementWidget(): ReactElement {
       <View style={[styles.pane, { width: 0.75 * width }]}>
         {cards === undefined ? (
           <View style={styles.centred}>
-            <Spinner accessibilityLabel="Loading" />
+            <Spinner />
           </View>
         ) : (
           <FlatList

@@ -150,7 +150,7 @@ describe('Home', () => {
     installFakePlatform(failing);
     renderStack({ name: 'BottomNavigation' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 
   it('opens the share screen on top from "Toa Msaada!"', async () => {

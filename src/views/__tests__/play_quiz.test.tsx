@@ -181,7 +181,7 @@ describe('PlayQuiz', () => {
     await act(async () => {
       jest.advanceTimersByTime(10);
     });
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Error: offline');
   });
 });

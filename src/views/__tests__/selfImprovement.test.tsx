@@ -177,7 +177,7 @@ describe('education browser', () => {
       card('c3', { title: 42, image: 'https://example.org/n.png' }),
     ]);
     expect(shownTitles()).toEqual(['Calm', 'null', '42']);
-    const pictures = screen.getAllByTestId('article-picture');
+    const pictures = screen.getAllByTestId('article-picture', { includeHiddenElements: true });
     expect(pictures.map((picture) => [picture.props.source].flat()[0])).toEqual([
       { uri: 'https://example.org/calm.png' },
       { uri: 'null' },
