@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakePlatform, openTestStore } from '../../../test/fakes';
+import { type DocumentStore, installFakePlatform, openTestStore } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
 import type { ContentTree } from '../../platform/contentTree';
-import type { DocumentStore } from '../../platform/documentStore';
 import type { EmbeddedStore } from '../../platform/embeddedStore';
 import { DatabaseService } from '../../services/database';
 import { ENGLISH, SWAHILI } from '../../services/contentLayout';

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Document } from '../../platform/documentStore';
 import { DatabaseService } from '../../services/database';
 import { Palette } from '../../ui/palette';
-import { type Deferred, ScriptedStore, deferred, installFakePlatform } from '../../../test/fakes';
+import {
+  type Deferred,
+  type Document,
+  ScriptedStore,
+  deferred,
+  installFakePlatform,
+} from '../../../test/fakes';
 import { pressShellTab, renderStack } from '../../../test/render';
 import {
   ALL,
