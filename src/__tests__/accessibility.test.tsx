@@ -15,9 +15,7 @@ import MyApp from '../MyApp';
 import type { ContentTree } from '../platform/contentTree';
 import { DatabaseService } from '../services/database';
 import { ENGLISH, SWAHILI } from '../services/contentLayout';
-
-const ENGLISH_CATEGORIES = ['All', 'Stress Management', 'Happiness', 'Relationships'];
-const SWAHILI_CATEGORIES = ['Zote', 'Msongo wa Mawazo', 'Furaha', 'Mahusiano'];
+import { ENGLISH_CATEGORIES, SWAHILI_CATEGORIES } from '../../test/categoryLabels';
 
 const LANGUAGES = [
   {

@@ -16,9 +16,12 @@ function readOf<T>() {
 }
 
 function render<T>(read: Read<T> | undefined, options?: ReadOptions) {
-  return renderHook(({ current }) => useRead(current, options), {
-    initialProps: { current: read },
-  });
+  return renderHook<T | undefined, { current: Read<T> | undefined }>(
+    ({ current }) => useRead(current, options),
+    {
+      initialProps: { current: read },
+    },
+  );
 }
 
 describe('useRead', () => {

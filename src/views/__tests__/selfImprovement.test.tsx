@@ -19,8 +19,7 @@ import {
   STRESS_MANAGEMENT,
   SWAHILI,
 } from '../../services/contentLayout';
-const ENGLISH_CATEGORIES = ['All', 'Stress Management', 'Happiness', 'Relationships'];
-const SWAHILI_CATEGORIES = ['Zote', 'Msongo wa Mawazo', 'Furaha', 'Mahusiano'];
+import { ENGLISH_CATEGORIES, SWAHILI_CATEGORIES } from '../../../test/categoryLabels';
 
 function card(id: string, fields: Record<string, unknown>): Document {
   return { id, fields };
