@@ -28,6 +28,7 @@ export default function SelfImprovementWidget(): ReactElement {
   const cards = useArticleCards(request);
   const categories = isEnglish === undefined ? ENGLISH_CATEGORIES : categoryLabels(isEnglish);
 
+  // The flag's arrival starts the browser on its language's first label and collection.
   if (isEnglish !== undefined && !started) {
     setStarted(true);
     setRequest({ collection: layoutOf(isEnglish).firstArticles });

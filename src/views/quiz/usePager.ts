@@ -10,8 +10,8 @@ export interface Pager extends Pick<PagerMotion, 'rowRef' | 'rowStyle'> {
   page(): number;
   /** The page in view once a move has ended: only it can be reached by a screen reader or the keyboard. */
   shownPage: number;
-  /** Moves on one page, unless a move is under way; false when the tap is ignored. */
-  moveOn(): boolean;
+  /** Moves on one page, unless a move is under way. */
+  moveOn(): void;
   /** Whether the pager is moving. */
   moving(): boolean;
 }
@@ -25,7 +25,7 @@ export function usePager(pageWidth: number): Pager {
   const [shownPage, setShownPage] = useState(0);
 
   const moveOn = useCallback(() => {
-    if (moving.current) return false;
+    if (moving.current) return;
     const next = page.current + 1;
     moving.current = true;
     moveTo(next, () => {
@@ -33,7 +33,6 @@ export function usePager(pageWidth: number): Pager {
       moving.current = false;
       if (alive()) setShownPage(next);
     });
-    return true;
   }, [alive, moveTo]);
 
   return {
