@@ -30,10 +30,12 @@ async function withBrokenPictures(page: Page, fault: (route: Route) => Promise<v
   await page.route(BROKEN, fault);
 }
 
+/** Read at one moment: a picture that fails is taken off the page. */
 async function expectDecorativePictures(button: Locator) {
-  for (const picture of await button.locator('img').all()) {
-    await expect(picture).toHaveAttribute('alt', '');
-  }
+  const alts = await button.evaluate((element) =>
+    Array.from(element.querySelectorAll('img'), (picture) => picture.getAttribute('alt')),
+  );
+  expect(alts.filter((alt) => alt !== '')).toEqual([]);
 }
 
 async function expectNoLabelViolations(page: Page, screen: string) {
