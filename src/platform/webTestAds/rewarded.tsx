@@ -28,14 +28,11 @@ function subscribeOverlay(watcher: () => void) {
   };
 }
 
-// "Close ad" is the English label the browser tests and DESIGN.md name.
-const DEFAULT_CLOSE_LABEL = 'Close ad';
-
 export function testRewardedAd(adUnitId: string, id: number): RewardedAd {
   return {
     toString: () => `RewardedAd(${adUnitId}#${id})`,
     dispose: () => undefined,
-    show: (onReward, closeLabel = DEFAULT_CLOSE_LABEL) =>
+    show: (onReward, closeLabel) =>
       new Promise<void>((resolve) => {
         const entry: Shown = {
           id,
