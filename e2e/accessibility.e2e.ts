@@ -31,6 +31,8 @@ const LANGUAGES = [
     browser: 'englishEducation2',
     stress: 'englishEdStressManagement',
     categories: ['All', 'Stress Management', 'Happiness', 'Relationships'],
+    back: 'Back',
+    closeAd: 'Close ad',
   },
   {
     language: 'SWAHILI',
@@ -39,12 +41,23 @@ const LANGUAGES = [
     browser: 'swahiliEducation',
     stress: 'swahiliEdStressManagement',
     categories: ['Zote', 'Msongo wa Mawazo', 'Furaha', 'Mahusiano'],
+    back: 'Rudi',
+    closeAd: 'Funga tangazo',
   },
 ] as const;
 
 const TABS = ['Self Improvement', 'Therapy'];
 
-for (const { language, quizzes, feedback, browser, stress, categories } of LANGUAGES) {
+for (const {
+  language,
+  quizzes,
+  feedback,
+  browser,
+  stress,
+  categories,
+  back,
+  closeAd,
+} of LANGUAGES) {
   const tiles = docs(content[quizzes]);
   const quiz = content[quizzes]['stress-check'];
   const { newQuizTitle, quizDesc } = quiz.fields!;
@@ -67,15 +80,15 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
       await expectTabOrder(page, [...tiles.map(tileName), 'Toa Msaada!', ...TABS]);
 
       await pressByKeyboard(page, 'Toa Msaada!');
-      await expectTabOrder(page, ['Back', 'Tuma Kwa Whatsapp Group']);
+      await expectTabOrder(page, [back, 'Tuma Kwa Whatsapp Group']);
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Enter');
 
       await pressByKeyboard(page, `${newQuizTitle}, ${quizDesc}`);
       // The ad takes the focus while it covers the screen and keeps it from the page below.
-      await expect(page.locator(':focus')).toHaveAccessibleName('Close ad');
+      await expect(page.locator(':focus')).toHaveAccessibleName(closeAd);
       await page.keyboard.press('Tab');
-      await expect(page.locator(':focus')).toHaveAccessibleName('Close ad');
+      await expect(page.locator(':focus')).toHaveAccessibleName(closeAd);
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('test-rewarded-ad')).toHaveCount(0);
 
@@ -91,7 +104,7 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
         );
       }
 
-      await expect(page.locator(':focus')).toHaveAccessibleName('Close ad');
+      await expect(page.locator(':focus')).toHaveAccessibleName(closeAd);
       await page.keyboard.press('Enter');
       await expectTabOrder(page, ['Chukua Kipimo Kingine', feedback]);
       await page.keyboard.press('Shift+Tab');
@@ -118,7 +131,7 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
       const stressCards = docs(content[stress]);
       await expect(page.getByRole('button', { name: stressCards[0].title })).toBeVisible();
       await pressByKeyboard(page, stressCards[0].title);
-      await expect(page.locator(':focus')).toHaveAccessibleName('Close ad');
+      await expect(page.locator(':focus')).toHaveAccessibleName(closeAd);
       await page.keyboard.press('Enter');
       await expect(page.getByRole('button', { name: 'back', exact: true })).toBeVisible();
       await expectTabOrder(page, ['back', feedback]);
@@ -177,7 +190,7 @@ for (const { language, quizzes, feedback, browser, stress, categories } of LANGU
         await page.getByRole('button', { name: 'Toa Msaada!' }).click();
         await expect(page.getByRole('button', { name: 'Tuma Kwa Whatsapp Group' })).toBeVisible();
         await check('share screen');
-        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: back }).click();
 
         await page.getByRole('button', { name: `${newQuizTitle}, ${quizDesc}` }).click();
         await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();

@@ -10,6 +10,9 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/** The close button of a rewarded test ad, in either language. */
+export const CLOSE_AD = /^(Close ad|Funga tangazo)$/;
+
 interface AdClosing {
   /** Go on at once after the click instead of waiting for the ad to go. */
   noWaitAfter?: boolean;
@@ -21,7 +24,7 @@ interface AdClosing {
  */
 export async function closeAdsAsTheyCome(page: Page, options: AdClosing = {}): Promise<void> {
   await page.addLocatorHandler(
-    page.getByRole('button', { name: 'Close ad' }),
+    page.getByRole('button', { name: CLOSE_AD }),
     async (close) => {
       await close.click();
     },
@@ -85,7 +88,7 @@ export async function openChooser(page: Page): Promise<void> {
 /** The rewarded test ad that covers every quiz, result and article screen as it opens. */
 export async function closeRewardedAd(page: Page): Promise<void> {
   await expect(page.getByTestId('test-rewarded-ad')).toBeVisible();
-  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByRole('button', { name: CLOSE_AD }).click();
   await expect(page.getByTestId('test-rewarded-ad')).toHaveCount(0);
 }
 

@@ -33,7 +33,7 @@ test('"Toa Msaada!" opens the share screen, whose back control returns', async (
   ]) {
     await expect(page.getByText(start)).toBeVisible();
   }
-  await page.getByRole('button', { name: /back/i }).click();
+  await page.getByRole('button', { name: 'Rudi' }).click();
   await expect(page.getByText('Asante Kwa Kutumia Huduma Hii.')).toHaveCount(0);
   await expect(page.getByText('Toa Msaada!')).toBeVisible();
 });

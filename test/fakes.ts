@@ -25,6 +25,8 @@ import type {
 import { type PlatformServices, configurePlatform } from '../src/platform/services';
 
 export { type Deferred, deferred } from './deferred';
+// Screen tests build store answers from these, so that only the platform seam names the store.
+export { type Document, type DocumentStore, documentSet } from '../src/platform/documentStore';
 
 /** Device key-value storage in memory; `loadGate` holds the first load back until released. */
 export class FakeKeyValueStorage implements KeyValueStorage {

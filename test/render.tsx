@@ -8,7 +8,8 @@ import { type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { AdState, AdStateScope } from '../src/adverts/ad_state';
-import { AppProviders, AppStack } from '../src/MyApp';
+import { AppProviders } from '../src/root/AppProviders';
+import { AppStack } from '../src/root/AppStack';
 import type { RootStackParamList } from '../src/navigation';
 import { platform } from '../src/platform/services';
 import { ErrorBoundary } from '../src/ui/ErrorBoundary';

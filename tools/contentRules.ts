@@ -2,6 +2,23 @@
 import { textForm } from '../src/models/question_model';
 import type { ContentTree, StoredDocument } from '../src/platform/contentTree';
 import type { Document } from '../src/platform/documentStore';
+import {
+  ARTICLE_COLLECTIONS,
+  type CardField,
+  CONTENT_COLLECTIONS,
+  ENTRIES,
+  ENTRY_FIELDS,
+  LANGUAGES,
+  type LanguageLayout,
+  QUESTION_FIELDS,
+  QUESTIONS,
+  QUIZ_FIELDS,
+  SECTIONS,
+  TIP_FIELDS,
+  TIPS,
+  USER_ID,
+  USERS,
+} from '../src/services/contentLayout';
 
 export type Severity = 'error' | 'warning';
 
@@ -11,43 +28,7 @@ export interface Problem {
   message: string;
 }
 
-export interface Language {
-  name: string;
-  quizzes: string;
-  tips: string;
-}
-
-export const LANGUAGES: readonly Language[] = [
-  { name: 'English', quizzes: 'englishQuiz', tips: 'englishTherapy' },
-  { name: 'Swahili', quizzes: 'Quiz', tips: 'Therapy' },
-];
-
-export const ARTICLE_COLLECTIONS: readonly string[] = [
-  'englishEducation2',
-  'englishEducation',
-  'englishEdStressManagement',
-  'englishEdHappiness',
-  'englishEdRelationships',
-  'swahiliEducation',
-  'swahiliEdStressManagement',
-  'swahiliEdHappiness',
-  'swahiliEdRelationships',
-];
-
-export const QUESTIONS = 'QNA';
-export const TIPS = 'Descriptions';
-export const ENTRIES = 'Education';
-
-export const CONTENT_COLLECTIONS: readonly string[] = [
-  ...LANGUAGES.flatMap((language) => [language.quizzes, language.tips]),
-  ...ARTICLE_COLLECTIONS,
-];
-
-const QUIZ_FIELDS = ['quizId', 'quizTitle', 'newQuizTitle', 'quizDesc', 'quizImgUrl'];
-const QUESTION_FIELDS = ['question', 'option1', 'option2', 'option3', 'option4'];
-const TIP_FIELDS = ['title', 'tip'];
-const ENTRY_FIELDS = ['head', 'title', 'tip'];
-const SECTIONS = ['head1', 'head2', 'head3'];
+type Language = LanguageLayout;
 
 type Fields = Record<string, unknown>;
 
@@ -255,7 +236,7 @@ function checkQuiz(report: Report, path: string, fields: Fields, context: QuizCo
   } else if (quizTitle.includes('/')) {
     report.warning(
       path,
-      `"quizTitle" holds "/" — its usage records are kept under users/deviceId/${recordCollection}`,
+      `"quizTitle" holds "/" — its usage records are kept under ${USERS}/${USER_ID}/${recordCollection}`,
     );
   }
 }
@@ -297,7 +278,7 @@ function checkTips(report: Report, tree: ContentTree, language: Language) {
   }
 }
 
-const CARD_TEXTS: readonly (readonly [string, string])[] = [
+const CARD_TEXTS: readonly (readonly [CardField, string])[] = [
   ['image', 'the card\'s picture address would be "null"'],
   ['title', 'the card would be titled "null"'],
   ['head1', 'the article would show a section headed "null"'],
@@ -318,7 +299,7 @@ function checkArticles(report: Report, tree: ContentTree, collection: string) {
       ENTRY_FIELDS,
       'the entry would not be shown',
       (entryPath, fields) => {
-        if (!SECTIONS.includes(fields.head as string)) {
+        if (!(SECTIONS as readonly unknown[]).includes(fields.head)) {
           report.error(
             entryPath,
             `"head" is ${JSON.stringify(fields.head)}, not "head1", "head2" or "head3" — the entry would never show`,
@@ -364,7 +345,7 @@ function checkArticles(report: Report, tree: ContentTree, collection: string) {
       );
     }
     for (const [entryId, entry] of Object.entries(entries)) {
-      const section = SECTIONS.indexOf(entry.fields?.head as string);
+      const section = (SECTIONS as readonly unknown[]).indexOf(entry.fields?.head);
       if (section >= 0 && headings[section] === '') {
         report.error(
           `${collection}/${articleId}/${ENTRIES}/${entryId}`,

@@ -1,21 +1,30 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { recordConsole } from '../../test/console';
-import { installFakePlatform, openTestStore } from '../../test/fakes';
+import { ScriptedStore, installFakePlatform, openTestStore } from '../../test/fakes';
 import { pressShellTab, renderStack } from '../../test/render';
 import * as routes from '../../test/routes';
 import MyApp from '../MyApp';
 import type { ContentTree } from '../platform/contentTree';
 import { DatabaseService } from '../services/database';
+import { ENGLISH, SWAHILI } from '../services/contentLayout';
 
 const LANGUAGES = [
   {
     language: 'English',
     isEnglish: true,
-    quizzes: 'englishQuiz',
-    tipsCollection: 'englishTherapy',
-    browser: 'englishEducation2',
+    quizzes: ENGLISH.quizzes,
+    tipsCollection: ENGLISH.tips,
+    browser: ENGLISH.firstArticles,
     tile: { newQuizTitle: 'How is your mood?', quizDesc: 'A short look at this week' },
     questions: [
       ['How often did you feel low?', 'Never', 'Sometimes', 'Often', 'Always'],
@@ -28,13 +37,15 @@ const LANGUAGES = [
     section: 'Why it helps',
     entry: 'Slow breaths',
     feedback: 'Send feedback on WhatsApp',
+    loading: 'Loading',
+    back: 'Back',
   },
   {
     language: 'Swahili',
     isEnglish: false,
-    quizzes: 'Quiz',
-    tipsCollection: 'Therapy',
-    browser: 'swahiliEducation',
+    quizzes: SWAHILI.quizzes,
+    tipsCollection: SWAHILI.tips,
+    browser: SWAHILI.firstArticles,
     tile: { newQuizTitle: 'Moyo wako ukoje?', quizDesc: 'Tafakari wiki hii' },
     questions: [
       ['Ni mara ngapi umejisikia mnyonge?', 'Kamwe', 'Wakati mwingine', 'Mara nyingi', 'Daima'],
@@ -53,6 +64,8 @@ const LANGUAGES = [
     section: 'Kwa nini inasaidia',
     entry: 'Pumzi za polepole',
     feedback: 'Tuma maoni kwa WhatsApp',
+    loading: 'Inapakia',
+    back: 'Rudi',
   },
 ] as const;
 
@@ -147,12 +160,23 @@ describe.each(LANGUAGES)('in $language', (words) => {
     renderStack(routes.shell);
 
     const tile = await screen.findByRole('button', { name: tileLabel });
-    expect(within(tile).getByLabelText(words.tile.newQuizTitle)).toBeOnTheScreen();
+    // The tile's picture is decoration: read, it would stand in the tile's name when it fails.
+    expect(within(tile).queryByLabelText(words.tile.newQuizTitle)).toBeNull();
     expect(screen.getByRole('button', { name: 'Toa Msaada!' })).toBeOnTheScreen();
     expect(
       screen.getByRole(TAB_ROLE, { name: 'Self Improvement', selected: true }),
     ).toBeOnTheScreen();
     expect(screen.getByRole(TAB_ROLE, { name: 'Therapy', selected: false })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['quiz catalogue', routes.shell],
+    ['quiz player', routes.player('mood', 'Mood')],
+  ])('the %s announces its spinner in the chosen language', async (_, route) => {
+    installFakePlatform(new ScriptedStore());
+    await new DatabaseService().setLaguage(words.isEnglish);
+    renderStack(route);
+    expect(await screen.findByRole('progressbar', { name: words.loading })).toBeOnTheScreen();
   });
 
   it('the share screen offers its back control and its share button', async () => {
@@ -162,7 +186,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
     expect(
       screen.getByRole('header', { name: 'Asante Kwa Kutumia Huduma Hii.' }),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: words.back })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Tuma Kwa Whatsapp Group' })).toBeOnTheScreen();
   });
 
@@ -237,10 +261,10 @@ describe.each(LANGUAGES)('in $language', (words) => {
     await inLanguage(words);
     renderStack(routes.shell);
     pressShellTab('Therapy');
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     const card = await screen.findByRole('button', { name: words.card });
-    expect(within(card).getByTestId('article-picture')).toHaveAccessibleName(words.card);
+    const picture = within(card).getByTestId('article-picture', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(picture)).toBe(true);
     expect(
       screen.getByRole('tab', { name: words.categories[0], selected: true }),
     ).toBeOnTheScreen();
@@ -253,7 +277,6 @@ describe.each(LANGUAGES)('in $language', (words) => {
     await inLanguage(words);
     overShell(routes.article(words.browser, 'calm', [words.section]));
 
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByRole('header', { name: `${words.section} :` })).toBeOnTheScreen();
     expect(screen.getByText(words.entry)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'back' })).toBeOnTheScreen();

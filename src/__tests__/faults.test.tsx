@@ -36,6 +36,7 @@ import { pressShellTab, renderElement, renderStack } from '../../test/render';
 import { article, chooser, player, result, share, shell } from '../../test/routes';
 import { advance, settle } from '../../test/settle';
 import { recordUncaught } from '../../test/uncaught';
+import { ENGLISH, SWAHILI } from '../services/contentLayout';
 
 const QUIZ = {
   quizId: 'calm',
@@ -61,19 +62,19 @@ const CARD = {
 };
 
 const TREE: ContentTree = {
-  englishQuiz: { calm: { fields: QUIZ, collections: { QNA: { q1: { fields: QUESTION } } } } },
-  Quiz: {
+  [ENGLISH.quizzes]: { calm: { fields: QUIZ, collections: { QNA: { q1: { fields: QUESTION } } } } },
+  [SWAHILI.quizzes]: {
     calm: {
       fields: { ...QUIZ, quizTitle: 'Utulivu', newQuizTitle: 'Umetulia kiasi gani?' },
       collections: { QNA: { q1: { fields: QUESTION } } },
     },
   },
-  englishTherapy: {
+  [ENGLISH.tips]: {
     calm: {
       collections: { Descriptions: { t1: { fields: { title: 'Breathe', tip: 'Slowly.' } } } },
     },
   },
-  englishEducation2: {
+  [ENGLISH.firstArticles]: {
     card: { fields: CARD },
     breathing: {
       collections: {
@@ -88,7 +89,7 @@ const ROUTES = {
   shell,
   player: player('calm', 'Calm'),
   result: result({ score: 2, maxScore: 3, quizTitle: 'Calm', quizId: 'calm' }),
-  article: article('englishEducation2', 'breathing', ['Why']),
+  article: article(ENGLISH.firstArticles, 'breathing', ['Why']),
   share,
 };
 
@@ -216,8 +217,8 @@ describe('content store', () => {
   const CARD_DOC: Document = { id: 'card', fields: CARD };
 
   it.each([
-    ['quiz catalogue', 'englishQuiz', [QUIZ_DOC], 'How calm are you?', false],
-    ['education browser', 'englishEducation2', [CARD_DOC], 'Breathing', true],
+    ['quiz catalogue', ENGLISH.quizzes, [QUIZ_DOC], 'How calm are you?', false],
+    ['education browser', ENGLISH.firstArticles, [CARD_DOC], 'Breathing', true],
   ])(
     'the %s shows the spinner after a stream error and the list with the next set',
     async (_, path, docs, title, browserTab) => {
@@ -245,10 +246,10 @@ describe('content store', () => {
   const entriesLine = ` ${'z'.repeat(13)}breathing ${'z'.repeat(18)} ${'z'.repeat(30)}`;
 
   it.each([
-    ['quiz player', ROUTES.player, 'englishQuiz/calm/QNA', true],
-    ['result screen', ROUTES.result, 'englishTherapy/calm/Descriptions', true],
+    ['quiz player', ROUTES.player, `${ENGLISH.quizzes}/calm/QNA`, true],
+    ['result screen', ROUTES.result, `${ENGLISH.tips}/calm/Descriptions`, true],
     // The article screen's lines are those of the data service around the read.
-    ['article screen', ROUTES.article, 'englishEducation2/breathing/Education', false],
+    ['article screen', ROUTES.article, `${ENGLISH.firstArticles}/breathing/Education`, false],
   ])(
     'the %s keeps its spinner when its one-time read fails',
     async (_, route, path, printsError) => {
@@ -327,8 +328,8 @@ describe('language preference', () => {
     ['quiz catalogue', [ROUTES.shell], false, [NOT_A_BOOLEAN], []],
     ['quiz player', [ROUTES.shell, ROUTES.player], false, [NOT_A_BOOLEAN, NOT_A_BOOLEAN], []],
     ['result screen', [ROUTES.result], false, [NOT_A_BOOLEAN], []],
-    // The catalogue below prints its failure; the browser leaves its own uncaught.
-    ['education browser', [ROUTES.shell], true, [NOT_A_BOOLEAN], [NOT_A_BOOLEAN]],
+    // The catalogue below prints the failure; the browser, which reads only the flag, keeps quiet.
+    ['education browser', [ROUTES.shell], true, [NOT_A_BOOLEAN], []],
   ])(
     'a stored flag that is not a boolean leaves the %s on its spinner',
     async (_, routes, browserTab, lines, uncaughtLines) => {

@@ -28,6 +28,7 @@ import { installFakePlatform, openTestStore } from '../../test/fakes';
 import { recordConsole } from '../../test/console';
 import { pressShellTab, renderStack } from '../../test/render';
 import { advance } from '../../test/settle';
+import { ALL, ENGLISH, HAPPINESS, SWAHILI } from '../services/contentLayout';
 
 const RUNS = Number(process.env.FC_RUNS ?? 30);
 const SEED = Number(process.env.FC_SEED ?? 20260611);
@@ -301,7 +302,9 @@ interface CatalogueInput {
 }
 
 async function checkCatalogue({ isEnglish, quizzes, others }: CatalogueInput) {
-  const [mine, theirs] = isEnglish ? ['englishQuiz', 'Quiz'] : ['Quiz', 'englishQuiz'];
+  const [mine, theirs] = isEnglish
+    ? [ENGLISH.quizzes, SWAHILI.quizzes]
+    : [SWAHILI.quizzes, ENGLISH.quizzes];
   const { store } = await show({ [mine]: quizzes, [theirs]: others }, isEnglish, {
     name: 'BottomNavigation',
   });
@@ -327,7 +330,7 @@ interface BrowserInput {
 }
 
 async function checkBrowser({ isEnglish, cards }: BrowserInput) {
-  const collection = isEnglish ? 'englishEducation2' : 'swahiliEducation';
+  const collection = isEnglish ? ENGLISH.firstArticles : SWAHILI.firstArticles;
   const { store, view } = await show({ [collection]: cards }, isEnglish, {
     name: 'BottomNavigation',
   });
@@ -378,7 +381,7 @@ interface PlayerInput {
 }
 
 async function checkPlayer({ isEnglish, quizId, quizTitle, questions }: PlayerInput) {
-  const quizzes = isEnglish ? 'englishQuiz' : 'Quiz';
+  const quizzes = isEnglish ? ENGLISH.quizzes : SWAHILI.quizzes;
   const tree: ContentTree = {
     [quizzes]: { [quizId]: questions ? { collections: { QNA: questions } } : {} },
   };
@@ -424,7 +427,7 @@ interface ResultInput {
 }
 
 async function checkResult({ isEnglish, quizId, quizTitle, answers, points, tips }: ResultInput) {
-  const collection = isEnglish ? 'englishTherapy' : 'Therapy';
+  const collection = isEnglish ? ENGLISH.tips : SWAHILI.tips;
   const tree: ContentTree = {
     [collection]: { [quizId]: tips ? { collections: { Descriptions: tips } } : {} },
   };
@@ -586,7 +589,11 @@ const resultInput = (tips: Collection, ids: Ids = {}) =>
 const articleInput = (entries: Collection, ids: Ids = {}) =>
   fc.record({
     articleId: ids.articleId ?? fc.oneof(id, fc.constant('null')),
-    collectionName: fc.constantFrom('englishEducation2', 'swahiliEdHappiness', 'englishEducation'),
+    collectionName: fc.constantFrom(
+      ENGLISH.firstArticles,
+      HAPPINESS.collections.Swahili,
+      ALL.collections.English,
+    ),
     titles: fc.tuple(sectionTitle, sectionTitle, sectionTitle),
     entries: ids.articleId ? entries : maybe(entries),
   });

@@ -20,6 +20,7 @@ import { recordConsole } from '../../test/console';
 import { pressShellTab, renderStack } from '../../test/render';
 import * as routes from '../../test/routes';
 import { advance } from '../../test/settle';
+import { ALL, ENGLISH, SWAHILI } from '../services/contentLayout';
 
 jest.setTimeout(120_000);
 
@@ -37,18 +38,18 @@ function inOrder(collection: Record<string, Stored>): Record<string, string>[] {
     .map((id) => collection[id].fields ?? {});
 }
 
-const englishQuizzes = CONTENT.englishQuiz as Record<string, Stored>;
-const QUIZZES = inOrder(englishQuizzes).map((quiz) => ({
+const quizList = CONTENT[ENGLISH.quizzes] as Record<string, Stored>;
+const QUIZZES = inOrder(quizList).map((quiz) => ({
   title: quiz.newQuizTitle,
   header: quiz.quizTitle,
-  options: inOrder(englishQuizzes[quiz.quizId].collections!.QNA).map((question) => [
+  options: inOrder(quizList[quiz.quizId].collections!.QNA).map((question) => [
     question.option1,
     question.option2,
     question.option3,
     question.option4,
   ]),
 }));
-const CARDS = inOrder(CONTENT.englishEducation2 as Record<string, Stored>).map(
+const CARDS = inOrder(CONTENT[ENGLISH.firstArticles] as Record<string, Stored>).map(
   (card) => card.title,
 );
 
@@ -206,12 +207,12 @@ describe('results that arrive after their screen has gone', () => {
   };
   const player = routes.player('calm', 'Calm');
   const result = routes.result({ score: 3, maxScore: 3, quizTitle: 'Calm', quizId: 'calm' });
-  const article = routes.article('englishEducation', 'a', ['One']);
+  const article = routes.article(ALL.collections.English, 'a', ['One']);
 
   it.each([
-    ['quiz player', player, 'englishQuiz/calm/QNA', QUESTION],
-    ['result screen', result, 'englishTherapy/calm/Descriptions', { id: 't1', fields: {} }],
-    ['article screen', article, 'englishEducation/a/Education', { id: 'e1', fields: {} }],
+    ['quiz player', player, `${ENGLISH.quizzes}/calm/QNA`, QUESTION],
+    ['result screen', result, `${ENGLISH.tips}/calm/Descriptions`, { id: 't1', fields: {} }],
+    ['article screen', article, `${ALL.collections.English}/a/Education`, { id: 'e1', fields: {} }],
   ])(
     'the %s closed before its read answers leaves the shell as it was',
     async (_, route, path, document) => {
@@ -235,8 +236,8 @@ describe('results that arrive after their screen has gone', () => {
 
   // No language stored: both pages read the Swahili collections.
   it.each([
-    ['quiz catalogue', 'Quiz', 'Therapy'],
-    ['education browser', 'swahiliEducation', 'Self Improvement'],
+    ['quiz catalogue', SWAHILI.quizzes, 'Therapy'],
+    ['education browser', SWAHILI.firstArticles, 'Self Improvement'],
   ] as const)(
     'the %s left while the language is still loading never subscribes',
     async (_, path, leaveTo) => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -48,9 +48,14 @@ function useBanner(): BannerAd | undefined {
 /**
  * The app-bar area of a banner screen, inside the safe area: 50 high with the screen's
  * banner once it exists (even before it has loaded), the screen's own empty height until
- * then. The banner is the slot's state, so its arrival redraws the slot and not the screen.
+ * then. The banner is the slot's state, so its arrival redraws the slot and not the screen;
+ * memoised, so a redraw of the screen leaves the slot alone.
  */
-export function BannerSlot({ emptyHeight }: { emptyHeight: number }): ReactElement {
+export const BannerSlot = memo(function BannerSlot({
+  emptyHeight,
+}: {
+  emptyHeight: number;
+}): ReactElement {
   const banner = useBanner();
   const { BannerView } = platform().ads;
   return (
@@ -63,7 +68,7 @@ export function BannerSlot({ emptyHeight }: { emptyHeight: number }): ReactEleme
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { width: '100%' },

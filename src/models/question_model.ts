@@ -1,9 +1,22 @@
 import type { Document, DocumentSet } from '../platform/documentStore';
+import {
+  type CardField,
+  type EntryField,
+  OPTION_KEYS,
+  type OptionKey,
+  type QuestionField,
+  type QuizField,
+  type TipField,
+} from '../services/contentLayout';
+
+export { OPTION_KEYS, type OptionKey };
+
+type Field = QuizField | QuestionField | TipField | EntryField;
 
 /** A document that cannot be read into its record: a required text is missing or not a text. */
 export class InvalidRecord extends Error {}
 
-export function requiredText(document: Document, field: string): string {
+export function requiredText(document: Document, field: Field): string {
   const value = document.fields[field];
   if (value === undefined || value === null) {
     throw new InvalidRecord(`field "${field}" is missing`);
@@ -13,7 +26,7 @@ export function requiredText(document: Document, field: string): string {
 }
 
 /** Any field as text; a missing one reads as "null". */
-export function textForm(document: Document, field: string): string {
+export function textForm(document: Document, field: CardField): string {
   const value = document.fields[field];
   if (value === undefined || value === null) return 'null';
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -35,9 +48,6 @@ export function readEach<T>(set: DocumentSet, kind: string, read: (document: Doc
   }
   return records;
 }
-
-export const OPTION_KEYS = ['option1', 'option2', 'option3', 'option4'] as const;
-export type OptionKey = (typeof OPTION_KEYS)[number];
 
 /** One question as its page shows it: the question and its four answers, in order. */
 export interface QuestionModel {
@@ -93,5 +103,29 @@ export function quizModelFrom(document: Document): QuizModel {
     quizDesc: requiredText(document, 'quizDesc'),
     quizId: requiredText(document, 'quizId'),
     newQuizTitle: requiredText(document, 'newQuizTitle'),
+  };
+}
+
+/** An article card as the education browser shows it and hands it on: every field as text. */
+export interface ArticleCardModel {
+  /** The card document's own id, which only tells cards apart. */
+  documentId: string;
+  image: string;
+  title: string;
+  id: string;
+  head1: string;
+  head2: string;
+  head3: string;
+}
+
+export function articleCardModelFrom(document: Document): ArticleCardModel {
+  return {
+    documentId: document.id,
+    image: textForm(document, 'image'),
+    title: textForm(document, 'title'),
+    id: textForm(document, 'id'),
+    head1: textForm(document, 'head1'),
+    head2: textForm(document, 'head2'),
+    head3: textForm(document, 'head3'),
   };
 }

@@ -24,8 +24,11 @@ export interface BannerAd {
 }
 
 export interface RewardedAd {
-  /** Shows the ad full-screen; completes when it is closed or could not be shown. */
-  show(onReward: () => void): Promise<void>;
+  /**
+   * Shows the ad full-screen; completes when it is closed or could not be shown. Where the
+   * app draws the ad itself, its close button is announced by `closeLabel`.
+   */
+  show(onReward: () => void, closeLabel: string): Promise<void>;
   dispose(): void;
   toString(): string;
 }

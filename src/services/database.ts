@@ -6,6 +6,7 @@ import {
   subCollection,
 } from '../platform/documentStore';
 import { documentStore, platform } from '../platform/services';
+import { ENTRIES, QUESTIONS, TIPS, USERS, layoutOf } from './contentLayout';
 
 const LANGUAGE_KEY = 'isEnglish';
 
@@ -13,14 +14,6 @@ export const DEFAULT_RECORD: Readonly<Record<string, string>> = {
   involved: 'true',
   score: 'uncompleted',
 };
-
-function quizCollection(isEnglish: boolean): string {
-  return isEnglish ? 'englishQuiz' : 'Quiz';
-}
-
-function tipsCollection(isEnglish: boolean): string {
-  return isEnglish ? 'englishTherapy' : 'Therapy';
-}
 
 /** A quiz title names one collection, whatever it holds: a "/" must not add path segments. */
 function asOneSegment(name: string): string {
@@ -30,17 +23,17 @@ function asOneSegment(name: string): string {
 /** The app's only way to its content and its stored language. It keeps no state. */
 export class DatabaseService {
   async getQuizezData(isEnglish: boolean): Promise<DocumentStream> {
-    return documentStore().watch(openCollection(quizCollection(isEnglish)));
+    return documentStore().watch(openCollection(layoutOf(isEnglish).quizzes));
   }
 
   getQuizData(quizId: string, isEnglish: boolean): Promise<DocumentSet> {
-    const quiz = documentOf(openCollection(quizCollection(isEnglish)), quizId);
-    return documentStore().readOnce(subCollection(quiz, 'QNA'));
+    const quiz = documentOf(openCollection(layoutOf(isEnglish).quizzes), quizId);
+    return documentStore().readOnce(subCollection(quiz, QUESTIONS));
   }
 
   getTherapyData(quizId: string, isEnglish: boolean): Promise<DocumentSet> {
-    const tips = documentOf(openCollection(tipsCollection(isEnglish)), quizId);
-    return documentStore().readOnce(subCollection(tips, 'Descriptions'));
+    const tips = documentOf(openCollection(layoutOf(isEnglish).tips), quizId);
+    return documentStore().readOnce(subCollection(tips, TIPS));
   }
 
   async getEducationzData(collectionName: string): Promise<DocumentStream> {
@@ -52,7 +45,7 @@ export class DatabaseService {
       ` ${'z'.repeat(13)}${articleId} ${'z'.repeat(18)} ${'z'.repeat(30)}   reading article entries`,
     );
     const article = documentOf(openCollection(collectionName), articleId);
-    const entries = await documentStore().readOnce(subCollection(article, 'Education'));
+    const entries = await documentStore().readOnce(subCollection(article, ENTRIES));
     console.log(`${'>'.repeat(81)}   ${entries.size}`);
     return entries;
   }
@@ -62,7 +55,7 @@ export class DatabaseService {
     quizTitle: string,
     { data = DEFAULT_RECORD }: { data?: Readonly<Record<string, string>> } = {},
   ): Promise<void> {
-    const user = documentOf(openCollection('users'), userId);
+    const user = documentOf(openCollection(USERS), userId);
     try {
       await documentStore().addDocument(subCollection(user, asOneSegment(quizTitle)), data);
     } catch (error) {

@@ -1,34 +1,15 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { useAlive } from '../hooks/useAlive';
-import { DatabaseService } from '../services/database';
 import { AppIcon } from '../ui/icons';
 import { Palette } from '../ui/palette';
+import { useSpokenLabel } from '../ui/spokenLabels';
 import { sendFeedback } from './whatsapp';
-
-// "??" says nothing when read aloud, so the button is announced by what it does.
-export const FEEDBACK_LABELS = {
-  english: 'Send feedback on WhatsApp',
-  swahili: 'Tuma maoni kwa WhatsApp',
-} as const;
 
 /** The floating "??" button that asks for feedback on WhatsApp. */
 export function FeedbackButton(): ReactElement {
-  const alive = useAlive();
-  const [databaseService] = useState(() => new DatabaseService());
-  const [isEnglish, setIsEnglish] = useState(true);
-
-  useEffect(() => {
-    databaseService.getLanguage().then(
-      (flag) => {
-        if (alive()) setIsEnglish(flag);
-      },
-      // A flag that cannot be read leaves the label in English.
-      () => undefined,
-    );
-  }, [alive, databaseService]);
+  const label = useSpokenLabel('feedback');
 
   return (
     <FAB
@@ -37,7 +18,7 @@ export function FeedbackButton(): ReactElement {
       color={Palette.white}
       style={styles.button}
       onPress={() => void sendFeedback()}
-      accessibilityLabel={isEnglish ? FEEDBACK_LABELS.english : FEEDBACK_LABELS.swahili}
+      accessibilityLabel={label}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { appWindow } from '../platform/appWindow';
 import { Palette } from './palette';
 
 /**
@@ -9,7 +10,7 @@ import { Palette } from './palette';
  */
 export const FRAME_MAX_WIDTH = 520;
 
-const FRAMED = Platform.OS === 'web';
+const FRAMED = appWindow.anyWidth;
 
 /** The width the screens are laid out in: the window's, or the browser's column. */
 export function useFrameWidth(): number {

@@ -2,13 +2,16 @@ import { type ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useSpokenLabel } from './spokenLabels';
+
 /**
  * The progress spinner of a screen that waits for its content: the platform's own, which
  * the browser animates in CSS and a phone natively. Paper's spinner is animated by script,
  * a render on every frame, at the very moment the screen is being built.
  */
-export function Spinner({ accessibilityLabel }: { accessibilityLabel: string }): ReactElement {
+export function Spinner(): ReactElement {
   const { colors } = useTheme();
+  const accessibilityLabel = useSpokenLabel('loading');
   return (
     <ActivityIndicator
       accessible

@@ -1,26 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
 import { loadAd } from '../adverts/rewarded';
-import { useAlive } from '../hooks/useAlive';
-import {
-  type SelfImprovementEdModel,
-  readEach,
-  selfImprovementEdModelFrom,
-} from '../models/question_model';
+import { useArticleEntries } from '../hooks/content';
+import type { SelfImprovementEdModel } from '../models/question_model';
 import { type RootStackParamList, startAfresh } from '../navigation';
-import { DatabaseService } from '../services/database';
+import { SECTIONS } from '../services/contentLayout';
 import { FeedbackButton } from '../sharing/FeedbackButton';
 import { Palette } from '../ui/palette';
 import { Spinner } from '../ui/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SelfImprovementEd'>;
-
-const SECTION_LITERALS = ['head1', 'head2', 'head3'] as const;
 
 /** A section heading: the title followed by " :". */
 export function title(text: string): ReactElement {
@@ -56,25 +50,11 @@ export function buildContent(
 /** One self-improvement article: up to three headed sections, then a way back to a fresh shell. */
 export default function SelfImprovementEd({ navigation, route }: Props): ReactElement {
   const { articleId, collectionName, sectionTitle1, sectionTitle2, sectionTitle3 } = route.params;
-  const alive = useAlive();
-  const [databaseService] = useState(() => new DatabaseService());
-  const [educationSnapshot, setEducationSnapshot] = useState<
-    readonly SelfImprovementEdModel[] | undefined
-  >(undefined);
+  const educationSnapshot = useArticleEntries(articleId, collectionName);
 
   useEffect(() => {
     void loadAd();
   }, []);
-
-  useEffect(() => {
-    databaseService.getEngEdData(articleId, collectionName).then(
-      (set) => {
-        if (alive()) setEducationSnapshot(readEach(set, 'entry', selfImprovementEdModelFrom));
-      },
-      // A failed read keeps the spinner; the data service has already printed its line.
-      () => undefined,
-    );
-  }, [alive, databaseService, articleId, collectionName]);
 
   const sectionTitles = [sectionTitle1, sectionTitle2, sectionTitle3];
 
@@ -83,11 +63,11 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
       <BannerSlot emptyHeight={30} />
       {educationSnapshot === undefined ? (
         <View style={styles.centred}>
-          <Spinner accessibilityLabel="Loading" />
+          <Spinner />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          {SECTION_LITERALS.map((literal, index) =>
+          {SECTIONS.map((literal, index) =>
             sectionTitles[index] === '' ? null : (
               <View key={literal}>
                 {title(sectionTitles[index])}

@@ -1,44 +1,23 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
-import { useAlive } from '../hooks/useAlive';
-import { useLiveSet } from '../hooks/useLiveSet';
-import { type QuizModel, quizModelFrom, readEach } from '../models/question_model';
+import { useQuizList } from '../hooks/content';
+import type { QuizModel } from '../models/question_model';
 import { useAppNavigation } from '../navigation';
-import type { DocumentStream } from '../platform/documentStore';
 import { Picture } from '../platform/picture';
+import { USER_ID } from '../services/contentLayout';
 import { DatabaseService } from '../services/database';
 import { Palette } from '../ui/palette';
 import { Spinner } from '../ui/Spinner';
 
-interface QuizEntry extends QuizModel {
-  id: string;
-}
-
 /** The quiz catalogue of the chosen language, live from the store. */
 export default function Home(): ReactElement {
   const navigation = useAppNavigation();
-  const alive = useAlive();
-  const [databaseService] = useState(() => new DatabaseService());
-  const [quizStream, setQuizStream] = useState<DocumentStream | undefined>(undefined);
-
-  useEffect(() => {
-    databaseService
-      .getLanguage()
-      .then((isEnglish) => databaseService.getQuizezData(isEnglish))
-      .then(
-        (stream) => {
-          if (alive()) setQuizStream(stream);
-        },
-        (error: unknown) => console.log(String(error)),
-      );
-  }, [databaseService, alive]);
-
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        <QuizList stream={quizStream} />
+        <QuizList />
       </View>
       <FAB
         label="Toa Msaada!"
@@ -51,23 +30,13 @@ export default function Home(): ReactElement {
   );
 }
 
-function QuizList({ stream }: { stream: DocumentStream | undefined }): ReactElement {
-  const set = useLiveSet(stream);
-  // Read once per set, so a bad document is named once and not on every redraw.
-  const quizzes = useMemo(
-    () =>
-      set &&
-      readEach(set, 'quiz', (document): QuizEntry => ({
-        id: document.id,
-        ...quizModelFrom(document),
-      })),
-    [set],
-  );
+function QuizList(): ReactElement {
+  const quizzes = useQuizList();
 
   if (quizzes === undefined) {
     return (
       <View style={styles.centred}>
-        <Spinner accessibilityLabel="Loading" />
+        <Spinner />
       </View>
     );
   }
@@ -94,7 +63,7 @@ function QuizTile({
   const open = () => {
     console.log(`${quizId}, ${quizTitle}, `);
     navigation.push('PlayQuiz', { quizId, quizTitle });
-    void databaseService.recordUserInfo('deviceId', quizTitle);
+    void databaseService.recordUserInfo(USER_ID, quizTitle);
   };
 
   return (
@@ -104,12 +73,9 @@ function QuizTile({
       style={styles.tile}
       onPress={open}
     >
-      <Picture
-        source={quizImgUrl}
-        fit="cover"
-        style={styles.picture}
-        accessibilityLabel={newQuizTitle}
-      />
+      {/* The tile carries the title already: its picture adds nothing to be read, and a
+          picture that fails to load must not be read instead of it. */}
+      <Picture source={quizImgUrl} fit="cover" style={styles.picture} decorative />
       <View style={styles.shade}>
         <Text style={styles.tileTitle}>{newQuizTitle}</Text>
         <View style={styles.tileGap} />

@@ -6,9 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
 import { loadAd } from '../adverts/rewarded';
-import { useAlive } from '../hooks/useAlive';
-import { type TherapyModel, readEach, therapyModelFrom } from '../models/question_model';
+import { useTips } from '../hooks/content';
+import { therapyModelFrom } from '../models/question_model';
 import { type RootStackParamList, startAfresh } from '../navigation';
+import { USER_ID } from '../services/contentLayout';
 import { DatabaseService } from '../services/database';
 import { FeedbackButton } from '../sharing/FeedbackButton';
 import { Palette } from '../ui/palette';
@@ -26,34 +27,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ResultScreen'>;
 /** The end of a quiz: its percentage, the completion record, and the quiz's tips. */
 export default function ResultScreen({ navigation, route }: Props): ReactElement {
   const { score, maxScore, quizTitle, quizId, tipsLabel } = route.params;
-  const alive = useAlive();
   const [databaseService] = useState(() => new DatabaseService());
   const [percent] = useState(() => percentage(score, maxScore));
-  const [tips, setTips] = useState<TherapyModel[] | undefined>(undefined);
+  const tips = useTips(quizId);
 
   useEffect(() => {
     void loadAd();
   }, []);
 
   useEffect(() => {
-    databaseService
-      .getLanguage()
-      .then((isEnglish) => databaseService.getTherapyData(quizId, isEnglish))
-      .then(
-        (tipsSnapshot) => {
-          if (!alive()) return;
-          const read = readEach(tipsSnapshot, 'tip', getTherapyModelFromDataSnapshot);
-          console.log(` ${'z'.repeat(61)}  tips received: ${tipsSnapshot.size}}); `);
-          setTips(read);
-        },
-        (error: unknown) => console.log(String(error)),
-      );
-  }, [databaseService, alive, quizId]);
-
-  useEffect(() => {
     if (recordedRoutes.has(route.key)) return;
     recordedRoutes.add(route.key);
-    void databaseService.recordUserInfo('deviceId', quizTitle, {
+    void databaseService.recordUserInfo(USER_ID, quizTitle, {
       data: { score: `${percent} %`, involved: 'completed' },
     });
   }, [databaseService, route.key, quizTitle, percent]);
@@ -72,7 +57,7 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
         <View style={styles.tips}>
           {tips === undefined ? (
             <View style={styles.centred}>
-              <Spinner accessibilityLabel="Loading" />
+              <Spinner />
             </View>
           ) : (
             <FlatList

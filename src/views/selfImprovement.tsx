@@ -1,95 +1,56 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { useAlive } from '../hooks/useAlive';
-import { useLiveSet } from '../hooks/useLiveSet';
-import { textForm } from '../models/question_model';
+import { type CardsRequest, useArticleCards } from '../hooks/content';
+import { useLanguage } from '../hooks/useLanguage';
+import type { ArticleCardModel } from '../models/question_model';
 import { useAppNavigation } from '../navigation';
-import type { Document, DocumentStream } from '../platform/documentStore';
-import { DatabaseService } from '../services/database';
+import { ENGLISH, categoryCollection, categoryLabels, layoutOf } from '../services/contentLayout';
 import { useFrameWidth } from '../ui/AppFrame';
 import { Palette } from '../ui/palette';
 import { Spinner } from '../ui/Spinner';
 import { ArticleCard } from './reading/ArticleCard';
 import { CategoryButton } from './reading/CategoryButton';
 
-export const ENGLISH_CATEGORIES = ['All', 'Stress Management', 'Happiness', 'Relationships'];
-export const SWAHILI_CATEGORIES = ['Zote', 'Msongo wa Mawazo', 'Furaha', 'Mahusiano'];
-
-// Either language's label picks the category; the language flag alone picks the collection.
-const CATEGORY_COLLECTIONS = [
-  {
-    labels: ['Stress Management', 'Msongo wa Mawazo'],
-    english: 'englishEdStressManagement',
-    swahili: 'swahiliEdStressManagement',
-  },
-  { labels: ['Happiness', 'Furaha'], english: 'englishEdHappiness', swahili: 'swahiliEdHappiness' },
-  {
-    labels: ['Relationships', 'Mahusiano'],
-    english: 'englishEdRelationships',
-    swahili: 'swahiliEdRelationships',
-  },
-  { labels: ['All', 'Zote'], english: 'englishEducation', swahili: 'swahiliEducation' },
-] as const;
-
-function initialCollection(isEnglish: boolean): string {
-  return isEnglish ? 'englishEducation2' : 'swahiliEducation';
-}
+const ENGLISH_CATEGORIES = categoryLabels(ENGLISH.isEnglish);
 
 /** The education browser: category buttons on the left, the chosen collection's cards on the right. */
 export default function SelfImprovementWidget(): ReactElement {
   const navigation = useAppNavigation();
-  const alive = useAlive();
   const width = useFrameWidth();
-  const [databaseService] = useState(() => new DatabaseService());
-  const [educationStream, setEducationStream] = useState<DocumentStream | undefined>(undefined);
+  // Until the flag is read the English labels stand, none selected, and no cards are asked for.
+  const isEnglish = useLanguage();
+  const [started, setStarted] = useState(false);
   const [selectedCategory, setSelectedCategory] = useState<string | undefined>(undefined);
-  const [categories, setCategories] = useState<readonly string[]>(ENGLISH_CATEGORIES);
-  // Read at the moment of a tap, never drawn: a ref, so a card tap sees a category tap made just before.
-  const category = useRef<string | undefined>(undefined);
-  const isEnglish = useRef(true);
-  const cards = useLiveSet(educationStream);
+  // A new request for every choice: a tap asks again even for the collection already shown.
+  const [request, setRequest] = useState<CardsRequest | undefined>(undefined);
+  const cards = useArticleCards(request);
+  const categories = isEnglish === undefined ? ENGLISH_CATEGORIES : categoryLabels(isEnglish);
 
-  const showCollection = useCallback(
-    (collection: string) => {
-      category.current = collection;
-      void databaseService.getEducationzData(collection).then((stream) => {
-        if (alive()) setEducationStream(stream);
-      });
-    },
-    [alive, databaseService],
-  );
-
-  useEffect(() => {
-    void databaseService.getLanguage().then((flag) => {
-      if (!alive()) return;
-      isEnglish.current = flag;
-      const labels = flag ? ENGLISH_CATEGORIES : SWAHILI_CATEGORIES;
-      setCategories(labels);
-      showCollection(initialCollection(flag));
-      setSelectedCategory(labels[0]);
-    });
-  }, [alive, databaseService, showCollection]);
+  // The flag's arrival starts the browser on its language's first label and collection.
+  if (isEnglish !== undefined && !started) {
+    setStarted(true);
+    setRequest({ collection: layoutOf(isEnglish).firstArticles });
+    setSelectedCategory(categories[0]);
+  }
 
   const _onChanged = (label: string) => setSelectedCategory(label);
 
   const onCategoryTap = (label: string) => {
     _onChanged(label);
-    const match = CATEGORY_COLLECTIONS.find((entry) =>
-      (entry.labels as readonly string[]).includes(label),
-    );
-    if (match) showCollection(isEnglish.current ? match.english : match.swahili);
+    const collection = categoryCollection(label, isEnglish ?? ENGLISH.isEnglish);
+    if (collection !== undefined) setRequest({ collection });
   };
 
-  const openArticle = (document: Document) => {
+  const openArticle = (card: ArticleCardModel) => {
     navigation.push('SelfImprovementEd', {
-      articleId: textForm(document, 'id'),
-      // Cards are shown only after a collection was chosen, so `category` is set by now.
-      collectionName: category.current!,
-      sectionTitle1: textForm(document, 'head1'),
-      sectionTitle2: textForm(document, 'head2'),
-      sectionTitle3: textForm(document, 'head3'),
+      articleId: card.id,
+      // Cards are shown only after a collection was chosen, so there is a request by now.
+      collectionName: request!.collection,
+      sectionTitle1: card.head1,
+      sectionTitle2: card.head2,
+      sectionTitle3: card.head3,
     });
   };
 
@@ -121,19 +82,19 @@ export default function SelfImprovementWidget(): ReactElement {
       <View style={[styles.pane, { width: 0.75 * width }]}>
         {cards === undefined ? (
           <View style={styles.centred}>
-            <Spinner accessibilityLabel="Loading" />
+            <Spinner />
           </View>
         ) : (
           <FlatList
             testID="article-list"
-            data={cards.docs}
-            keyExtractor={(document, index) => `${index}:${document.id}`}
+            data={cards}
+            keyExtractor={(card, index) => `${index}:${card.documentId}`}
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={Divider}
             renderItem={({ item }) => (
               <ArticleCard
-                image={textForm(item, 'image')}
-                title={textForm(item, 'title')}
+                image={item.image}
+                title={item.title}
                 onPress={() => openArticle(item)}
               />
             )}

@@ -7,6 +7,7 @@ import { useAppNavigation } from '../navigation';
 import { shareOnWhatsApp } from '../sharing/whatsapp';
 import { AppIcon } from '../ui/icons';
 import { Palette } from '../ui/palette';
+import { useSpokenLabel } from '../ui/spokenLabels';
 
 const PARAGRAPHS = [
   '1. Huduma hii ni bure na tutaendelea kuiboresha zaidi.',
@@ -19,6 +20,7 @@ const PARAGRAPHS = [
 export default function ShareWithOthers(): ReactElement {
   const navigation = useAppNavigation();
   const [paragraphs] = useState(PARAGRAPHS);
+  const backLabel = useSpokenLabel('back');
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
@@ -27,7 +29,7 @@ export default function ShareWithOthers(): ReactElement {
           icon={({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} />}
           color={Palette.white}
           containerColor="transparent"
-          accessibilityLabel="Back"
+          accessibilityLabel={backLabel}
           onPress={() => navigation.goBack()}
         />
         {/* A title of its own: the bar's one-line title would cut it short with large text. */}

@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 
 import { runCheck } from '../contentFile';
 import { findJsonError } from '../jsonPosition';
+import { ENGLISH } from '../../src/services/contentLayout';
 
 const FIXTURES = 'tools/__tests__/fixtures';
 const run = promisify(execFile);
@@ -113,8 +114,8 @@ describe('runCheck', () => {
     expect(check(file)).toEqual({
       status: 1,
       lines: [
-        'warning  englishQuiz/calm-check: "quizTitle" holds "/" — its usage records are kept under users/deviceId/Calm%2FRelax',
-        'error  englishQuiz/calm-check/QNA/q1: "option2" is missing — the question would not be shown',
+        `warning  ${ENGLISH.quizzes}/calm-check: "quizTitle" holds "/" — its usage records are kept under users/deviceId/Calm%2FRelax`,
+        `error  ${ENGLISH.quizzes}/calm-check/QNA/q1: "option2" is missing — the question would not be shown`,
         'error  Therapy/calm-check/Descriptions/t1: "title" is missing — the tip would not be shown',
         `2 errors, 1 warning in ${file}`,
       ],
@@ -122,7 +123,7 @@ describe('runCheck', () => {
   });
 
   it('passes a tree that has warnings only', () => {
-    const tree = JSON.stringify({ englishQuiz: {} });
+    const tree = JSON.stringify({ [ENGLISH.quizzes]: {} });
     const file = scratchFile('partial.json', tree);
     const { status, lines } = check(file);
     expect(status).toBe(0);
@@ -132,7 +133,7 @@ describe('runCheck', () => {
   it('names the line and column of a file that is not JSON', () => {
     const file = scratchFile(
       'broken.json',
-      '{\n  "englishQuiz": {\n    "q": { "fields": {} },\n  }\n}\n',
+      `{\n  "${ENGLISH.quizzes}": {\n    "q": { "fields": {} },\n  }\n}\n`,
     );
     expect(check(file)).toEqual({
       status: 1,

@@ -2,6 +2,7 @@
 import { formatProblem } from '../contentFile';
 import { checkTree } from '../contentRules';
 import minimal from './fixtures/minimal.json';
+import { ALL, ENGLISH, HAPPINESS, RELATIONSHIPS } from '../../src/services/contentLayout';
 
 type Tree = Record<string, any>;
 
@@ -15,10 +16,10 @@ function changed(change: (tree: Tree) => void): Tree {
   return tree;
 }
 
-const enQuiz = (t: Tree) => t.englishQuiz['calm-check'];
+const enQuiz = (t: Tree) => t[ENGLISH.quizzes]['calm-check'];
 const enQuestion = (t: Tree) => enQuiz(t).collections.QNA.q1;
 const swTip = (t: Tree) => t.Therapy['calm-check'].collections.Descriptions.t1;
-const card = (t: Tree) => t.englishEducation.calm;
+const card = (t: Tree) => t[ALL.collections.English].calm;
 const entry = (t: Tree, id: string) => card(t).collections.Education[id];
 
 it('finds nothing wrong in a complete small tree', () => {
@@ -30,28 +31,28 @@ it.each<[string, (tree: Tree) => void, string[]]>([
   [
     'a quiz without one of its texts',
     (t) => delete enQuiz(t).fields.quizDesc,
-    ['error  englishQuiz/calm-check: "quizDesc" is missing — the quiz would not be listed'],
+    [`error  ${ENGLISH.quizzes}/calm-check: "quizDesc" is missing — the quiz would not be listed`],
   ],
   [
     'a quiz text that is not a text',
     (t) => (enQuiz(t).fields.quizImgUrl = 42),
     [
-      'error  englishQuiz/calm-check: "quizImgUrl" holds 42, which is not a text — the quiz would not be listed',
+      `error  ${ENGLISH.quizzes}/calm-check: "quizImgUrl" holds 42, which is not a text — the quiz would not be listed`,
     ],
   ],
   [
     'an empty quizId',
     (t) => (enQuiz(t).fields.quizId = ''),
     [
-      'error  englishQuiz/calm-check: "quizId" is empty — the quiz\'s questions and tips cannot be found',
-      'warning  Quiz/calm-check: the quiz "calm-check" has no English counterpart in englishQuiz — English users would not see it',
+      `error  ${ENGLISH.quizzes}/calm-check: "quizId" is empty — the quiz\'s questions and tips cannot be found`,
+      `warning  Quiz/calm-check: the quiz "calm-check" has no English counterpart in ${ENGLISH.quizzes} — English users would not see it`,
     ],
   ],
   [
     'a quizId holding "/"',
     (t) => (t.Quiz['calm-check'].fields.quizId = 'calm/check'),
     [
-      'warning  englishQuiz/calm-check: the quiz "calm-check" has no Swahili counterpart in Quiz — Swahili users would not see it',
+      `warning  ${ENGLISH.quizzes}/calm-check: the quiz "calm-check" has no Swahili counterpart in Quiz — Swahili users would not see it`,
       'error  Quiz/calm-check: "quizId" "calm/check" holds "/" — the quiz\'s questions and tips cannot be found',
     ],
   ],
@@ -59,7 +60,7 @@ it.each<[string, (tree: Tree) => void, string[]]>([
     'a quiz without questions',
     (t) => delete enQuiz(t).collections,
     [
-      'error  englishQuiz/calm-check: no questions under englishQuiz/calm-check/QNA — the quiz would open on an empty page',
+      `error  ${ENGLISH.quizzes}/calm-check: no questions under ${ENGLISH.quizzes}/calm-check/QNA — the quiz would open on an empty page`,
     ],
   ],
   [
@@ -73,21 +74,21 @@ it.each<[string, (tree: Tree) => void, string[]]>([
     'a quiz in one language only',
     (t) => (t.Quiz = {}),
     [
-      'warning  englishQuiz/calm-check: the quiz "calm-check" has no Swahili counterpart in Quiz — Swahili users would not see it',
+      `warning  ${ENGLISH.quizzes}/calm-check: the quiz "calm-check" has no Swahili counterpart in Quiz — Swahili users would not see it`,
     ],
   ],
   [
     'a quiz title holding "/"',
     (t) => (enQuiz(t).fields.quizTitle = 'Calm/Relax'),
     [
-      'warning  englishQuiz/calm-check: "quizTitle" holds "/" — its usage records are kept under users/deviceId/Calm%2FRelax',
+      `warning  ${ENGLISH.quizzes}/calm-check: "quizTitle" holds "/" — its usage records are kept under users/deviceId/Calm%2FRelax`,
     ],
   ],
   [
     'an empty quiz title',
     (t) => (enQuiz(t).fields.quizTitle = ''),
     [
-      'warning  englishQuiz/calm-check: "quizTitle" is empty — its usage records could not be stored',
+      `warning  ${ENGLISH.quizzes}/calm-check: "quizTitle" is empty — its usage records could not be stored`,
     ],
   ],
   // questions and tips
@@ -95,20 +96,22 @@ it.each<[string, (tree: Tree) => void, string[]]>([
     'a question without one of its options',
     (t) => delete enQuestion(t).fields.option2,
     [
-      'error  englishQuiz/calm-check/QNA/q1: "option2" is missing — the question would not be shown',
+      `error  ${ENGLISH.quizzes}/calm-check/QNA/q1: "option2" is missing — the question would not be shown`,
     ],
   ],
   [
     'a question whose text is not a text',
     (t) => (enQuestion(t).fields.question = ['How', 'calm?']),
     [
-      'error  englishQuiz/calm-check/QNA/q1: "question" holds a list, which is not a text — the question would not be shown',
+      `error  ${ENGLISH.quizzes}/calm-check/QNA/q1: "question" holds a list, which is not a text — the question would not be shown`,
     ],
   ],
   [
     'a question without fields',
     (t) => delete enQuestion(t).fields,
-    ['error  englishQuiz/calm-check/QNA/q1: has no "fields" — the question would not be shown'],
+    [
+      `error  ${ENGLISH.quizzes}/calm-check/QNA/q1: has no "fields" — the question would not be shown`,
+    ],
   ],
   [
     'a tip without its title',
@@ -127,24 +130,24 @@ it.each<[string, (tree: Tree) => void, string[]]>([
     'a card whose id names no document',
     (t) => (card(t).fields.id = 'clam'),
     [
-      'error  englishEducation/calm: "id" "clam" names no document of englishEducation — the article would open empty',
+      `error  ${ALL.collections.English}/calm: "id" "clam" names no document of ${ALL.collections.English} — the article would open empty`,
     ],
   ],
   [
     'a card without an id',
     (t) => delete card(t).fields.id,
     [
-      'error  englishEducation/calm: "id" is missing, so it reads "null", which names no document of englishEducation — the article would open empty',
+      `error  ${ALL.collections.English}/calm: "id" is missing, so it reads "null", which names no document of ${ALL.collections.English} — the article would open empty`,
     ],
   ],
   [
     'a card whose headings are all empty',
     (t) => Object.assign(card(t).fields, { head1: '', head2: '', head3: '' }),
     [
-      'error  englishEducation/calm: "head1", "head2" and "head3" are all empty — the article would show nothing but its back button',
-      'error  englishEducation/calm/Education/e1: its section "head1" has an empty heading on the card englishEducation/calm — the entry would never show',
-      'error  englishEducation/calm/Education/e2: its section "head2" has an empty heading on the card englishEducation/calm — the entry would never show',
-      'error  englishEducation/calm/Education/e3: its section "head3" has an empty heading on the card englishEducation/calm — the entry would never show',
+      `error  ${ALL.collections.English}/calm: "head1", "head2" and "head3" are all empty — the article would show nothing but its back button`,
+      `error  ${ALL.collections.English}/calm/Education/e1: its section "head1" has an empty heading on the card ${ALL.collections.English}/calm — the entry would never show`,
+      `error  ${ALL.collections.English}/calm/Education/e2: its section "head2" has an empty heading on the card ${ALL.collections.English}/calm — the entry would never show`,
+      `error  ${ALL.collections.English}/calm/Education/e3: its section "head3" has an empty heading on the card ${ALL.collections.English}/calm — the entry would never show`,
     ],
   ],
   [
@@ -154,15 +157,15 @@ it.each<[string, (tree: Tree) => void, string[]]>([
       delete card(t).fields.head2;
     },
     [
-      'warning  englishEducation/calm: "title" is missing — the card would be titled "null"',
-      'warning  englishEducation/calm: "head2" is missing — the article would show a section headed "null"',
+      `warning  ${ALL.collections.English}/calm: "title" is missing — the card would be titled "null"`,
+      `warning  ${ALL.collections.English}/calm: "head2" is missing — the article would show a section headed "null"`,
     ],
   ],
   [
     'an article without entries',
     (t) => delete card(t).collections,
     [
-      'warning  englishEducation/calm: no entries under englishEducation/calm/Education — the article would open empty',
+      `warning  ${ALL.collections.English}/calm: no entries under ${ALL.collections.English}/calm/Education — the article would open empty`,
     ],
   ],
   // article entries
@@ -170,44 +173,48 @@ it.each<[string, (tree: Tree) => void, string[]]>([
     'an entry whose head names no section',
     (t) => (entry(t, 'e2').fields.head = 'Two'),
     [
-      'error  englishEducation/calm/Education/e2: "head" is "Two", not "head1", "head2" or "head3" — the entry would never show',
+      `error  ${ALL.collections.English}/calm/Education/e2: "head" is "Two", not "head1", "head2" or "head3" — the entry would never show`,
     ],
   ],
   [
     'an entry without its text',
     (t) => delete entry(t, 'e1').fields.tip,
-    ['error  englishEducation/calm/Education/e1: "tip" is missing — the entry would not be shown'],
+    [
+      `error  ${ALL.collections.English}/calm/Education/e1: "tip" is missing — the entry would not be shown`,
+    ],
   ],
   [
     'an entry whose section has an empty heading',
     (t) => (card(t).fields.head3 = ''),
     [
-      'error  englishEducation/calm/Education/e3: its section "head3" has an empty heading on the card englishEducation/calm — the entry would never show',
+      `error  ${ALL.collections.English}/calm/Education/e3: its section "head3" has an empty heading on the card ${ALL.collections.English}/calm — the entry would never show`,
     ],
   ],
   // the layout as a whole
   [
     'a collection the app never reads',
-    (t) => (t.englishQuizz = t.englishQuiz),
-    ['warning  englishQuizz: the app never reads this collection'],
+    (t) => (t[`${ENGLISH.quizzes}z`] = t[ENGLISH.quizzes]),
+    [`warning  ${ENGLISH.quizzes}z: the app never reads this collection`],
   ],
   [
     'a missing content collection',
-    (t) => delete t.swahiliEdHappiness,
+    (t) => delete t[HAPPINESS.collections.Swahili],
     [
-      'warning  swahiliEdHappiness: the collection is missing — the app would show an empty list there',
+      `warning  ${HAPPINESS.collections.Swahili}: the collection is missing — the app would show an empty list there`,
     ],
   ],
   [
     'a misspelt sub-collection',
-    (t) => (t.englishTherapy['calm-check'].collections.Description = {}),
-    ['warning  englishTherapy/calm-check/Description: the app never reads this sub-collection'],
+    (t) => (t[ENGLISH.tips]['calm-check'].collections.Description = {}),
+    [`warning  ${ENGLISH.tips}/calm-check/Description: the app never reads this sub-collection`],
   ],
   // the tree's shape
   [
     'a document id Firestore cannot store',
-    (t) => (t.englishEdHappiness['calm/2'] = { fields: {} }),
-    ['error  englishEdHappiness/calm/2: the document id holds "/" — Firestore cannot store it'],
+    (t) => (t[HAPPINESS.collections.English]['calm/2'] = { fields: {} }),
+    [
+      `error  ${HAPPINESS.collections.English}/calm/2: the document id holds "/" — Firestore cannot store it`,
+    ],
   ],
   [
     'a document holding fields outside "fields"',
@@ -223,14 +230,14 @@ it.each<[string, (tree: Tree) => void, string[]]>([
   ],
   [
     'a collection that is not an object',
-    (t) => (t.englishEdRelationships = []),
-    ['error  englishEdRelationships: expected an object of documents, found a list'],
+    (t) => (t[RELATIONSHIPS.collections.English] = []),
+    [`error  ${RELATIONSHIPS.collections.English}: expected an object of documents, found a list`],
   ],
   [
     'a list inside a list',
     (t) => (enQuiz(t).fields.tags = [['calm']]),
     [
-      'error  englishQuiz/calm-check: "tags" holds a list inside a list, which Firestore cannot store',
+      `error  ${ENGLISH.quizzes}/calm-check: "tags" holds a list inside a list, which Firestore cannot store`,
     ],
   ],
 ])('reports %s with its path and what the app would do', (_name, change, expected) => {
@@ -247,18 +254,18 @@ it.each([
 
 it('follows a card without an id to the document "null", as the app does', () => {
   const tree = changed((t) => {
-    const calm = t.englishEducation.calm;
+    const calm = t[ALL.collections.English].calm;
     delete calm.fields.id;
-    t.englishEducation.null = { collections: calm.collections };
+    t[ALL.collections.English].null = { collections: calm.collections };
   });
   expect(lines(tree)).toEqual([]);
 });
 
 it('lets a document without fields hold sub-collections', () => {
   const tree = changed((t) => {
-    const holder = t.englishQuiz['calm-check'];
-    t.englishQuiz['quiz-1'] = { fields: { ...holder.fields } };
-    t.englishQuiz['calm-check'] = { collections: holder.collections };
+    const holder = t[ENGLISH.quizzes]['calm-check'];
+    t[ENGLISH.quizzes]['quiz-1'] = { fields: { ...holder.fields } };
+    t[ENGLISH.quizzes]['calm-check'] = { collections: holder.collections };
   });
   expect(lines(tree)).toEqual([]);
 });

@@ -15,6 +15,7 @@ import {
   runUpload,
 } from '../uploadPlan';
 import minimal from './fixtures/minimal.json';
+import { ENGLISH } from '../../src/services/contentLayout';
 
 const FIXTURES = 'tools/__tests__/fixtures';
 const run = promisify(execFile);
@@ -68,7 +69,7 @@ afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 /** The small tree with `extra` more questions in its English quiz. */
 function treeWithQuestions(extra: number): string {
   const tree = structuredClone(minimal) as ContentTree;
-  const questions = tree.englishQuiz['calm-check'].collections!.QNA;
+  const questions = tree[ENGLISH.quizzes]['calm-check'].collections!.QNA;
   for (let i = 0; i < extra; i++) {
     questions[`x${String(i).padStart(4, '0')}`] = structuredClone(questions.q1);
   }
@@ -100,20 +101,20 @@ describe('planBatches', () => {
 describe('documentWrites', () => {
   it('writes parents before their sub-collections, and nothing for a document without fields', () => {
     const tree: ContentTree = {
-      englishTherapy: {
+      [ENGLISH.tips]: {
         calm: {
           fields: {},
           collections: { Descriptions: { t1: { fields: { title: 'a', tip: 'b' } } } },
         },
       },
-      englishQuiz: {
+      [ENGLISH.quizzes]: {
         holder: { collections: { QNA: { q1: { fields: { question: 'q', n: [1, 2] } } } } },
       },
     };
     expect(documentWrites(tree)).toEqual([
-      { path: 'englishTherapy/calm', fields: {} },
-      { path: 'englishTherapy/calm/Descriptions/t1', fields: { title: 'a', tip: 'b' } },
-      { path: 'englishQuiz/holder/QNA/q1', fields: { question: 'q', n: [1, 2] } },
+      { path: `${ENGLISH.tips}/calm`, fields: {} },
+      { path: `${ENGLISH.tips}/calm/Descriptions/t1`, fields: { title: 'a', tip: 'b' } },
+      { path: `${ENGLISH.quizzes}/holder/QNA/q1`, fields: { question: 'q', n: [1, 2] } },
     ]);
   });
 });
@@ -179,7 +180,7 @@ describe('runUpload', () => {
 
   it('refuses a file that is not JSON, even on a dry run', async () => {
     const file = join(scratch, 'broken.json');
-    writeFileSync(file, '{ "englishQuiz": ');
+    writeFileSync(file, `{ "${ENGLISH.quizzes}": `);
     const { status, lines } = await upload([file, '--dry-run']);
     expect(status).toBe(1);
     expect(lines.at(-1)).toBe('upload refused: fix the errors above first');
@@ -267,7 +268,7 @@ describe('npm run content:upload', () => {
       `${FIXTURES}/minimal.json`,
       '--dry-run',
     ]);
-    expect(stdout).toContain('\n  englishQuiz/calm-check/QNA/q1\n');
+    expect(stdout).toContain(`\n  ${ENGLISH.quizzes}/calm-check/QNA/q1\n`);
     expect(stdout).toMatch(
       new RegExp(
         `dry run: ${pathsWithFields(minimal).length} documents would be written; nothing was sent\n$`,

@@ -1,7 +1,17 @@
 /** @jest-environment node */
 import { existsSync, readFileSync } from 'node:fs';
 
-import { ARTICLE_COLLECTIONS, ENTRIES, LANGUAGES, QUESTIONS, TIPS } from '../contentRules';
+import {
+  ARTICLE_COLLECTIONS,
+  ENGLISH,
+  ENTRIES,
+  LANGUAGES,
+  QUESTIONS,
+  RECORD_FIELDS,
+  TIPS,
+  USERS,
+  USER_ID,
+} from '../../src/services/contentLayout';
 import { type MatchBlock, type Request, allows, parseRules, tokenize } from './rulesModel';
 
 const source = readFileSync('firestore.rules', 'utf8');
@@ -40,15 +50,27 @@ describe('firestore.rules as a file', () => {
     expect(depth).toEqual({ '{': 0, '[': 0, '(': 0 });
   });
 
-  it('names every content collection and sub-collection', () => {
-    const names = [
-      ...LANGUAGES.flatMap((language) => [language.quizzes, language.tips]),
-      ...ARTICLE_COLLECTIONS,
-      QUESTIONS,
-      TIPS,
-      ENTRIES,
-    ];
-    for (const name of names) expect(source).toContain(`'${name}'`);
+  /** The names a rules function returns as its list. */
+  function listOf(name: string): string[] {
+    const body = new RegExp(`function ${name}\\(\\)\\s*\\{\\s*return\\s*\\[([^\\]]*)\\]`).exec(
+      source,
+    );
+    expect(body).not.toBeNull();
+    return [...body![1].matchAll(/'([^']*)'/g)].map((match) => match[1]);
+  }
+
+  it('lists exactly the collections of the content layout', () => {
+    expect(listOf('quizCollections')).toEqual(LANGUAGES.map((language) => language.quizzes));
+    expect(listOf('tipCollections')).toEqual(LANGUAGES.map((language) => language.tips));
+    expect([...listOf('articleCollections')].sort()).toEqual([...ARTICLE_COLLECTIONS].sort());
+  });
+
+  it('names the sub-collections, the usage records and their fields of the content layout', () => {
+    for (const name of [QUESTIONS, TIPS, ENTRIES]) expect(source).toContain(`sub == '${name}'`);
+    expect(source).toContain(`match /${USERS}/{user}/{quiz}/{record}`);
+    const fields = RECORD_FIELDS.map((field) => `'${field}'`).join(', ');
+    expect(source).toContain(`hasAll([${fields}])`);
+    expect(source).toContain(`hasOnly([${fields}])`);
   });
 
   it('never allows a write without a condition', () => {
@@ -97,7 +119,7 @@ const articlePaths = ARTICLE_COLLECTIONS.flatMap((c) => [
 ]);
 const contentPaths = [...quizPaths, ...tipPaths, ...articlePaths];
 
-const RECORD = 'users/deviceId/Stress/Xb3kq9TzLm0PaQw7RcVe';
+const RECORD = `${USERS}/${USER_ID}/Stress/Xb3kq9TzLm0PaQw7RcVe`;
 const completed = { involved: 'completed', score: '66 %' };
 
 function allowed(request: Request): boolean {
@@ -117,12 +139,12 @@ describe('what the rules allow (a model of the rules engine)', () => {
   });
 
   it.each([
-    'englishQuizz/stress-check',
-    'englishQuiz/stress-check/Descriptions/t01',
-    'englishTherapy/stress-check/QNA/q01',
-    'englishEducation/grounding/QNA/q01',
-    'englishQuiz/stress-check/QNA/q01/more/x',
-    'users/deviceId',
+    `${ENGLISH.quizzes}z/stress-check`,
+    `${ENGLISH.quizzes}/stress-check/${TIPS}/t01`,
+    `${ENGLISH.tips}/stress-check/${QUESTIONS}/q01`,
+    `${ARTICLE_COLLECTIONS[0]}/grounding/${QUESTIONS}/q01`,
+    `${ENGLISH.quizzes}/stress-check/${QUESTIONS}/q01/more/x`,
+    `${USERS}/${USER_ID}`,
     RECORD,
   ])('reads nothing outside the content layout: %s', (path) => {
     expect(allowed({ method: 'get', path })).toBe(false);

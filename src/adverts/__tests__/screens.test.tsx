@@ -8,9 +8,10 @@ import { installFakePlatform, openTestStore } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import { settle } from '../../../test/settle';
+import { ALL, ENGLISH } from '../../services/contentLayout';
 
 const TREE: ContentTree = {
-  englishQuiz: {
+  [ENGLISH.quizzes]: {
     solo: {
       fields: {
         quizId: 'solo',
@@ -28,7 +29,7 @@ const TREE: ContentTree = {
       },
     },
   },
-  englishEducation: {
+  [ALL.collections.English]: {
     art: { fields: { id: 'art', title: 'Art', image: '', head1: 'One', head2: '', head3: '' } },
   },
 };
@@ -44,7 +45,7 @@ const SCREENS = {
     name: 'SelfImprovementEd',
     params: {
       articleId: 'art',
-      collectionName: 'englishEducation',
+      collectionName: ALL.collections.English,
       sectionTitle1: 'One',
       sectionTitle2: '',
       sectionTitle3: '',

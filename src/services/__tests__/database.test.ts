@@ -3,16 +3,19 @@ import type { DocumentSet } from '../../platform/documentStore';
 import { installFakePlatform, openTestStore } from '../../../test/fakes';
 import { recordConsole } from '../../../test/console';
 import { DatabaseService } from '../database';
+import { ENGLISH, SWAHILI } from '../contentLayout';
 
 const quiz = (title: string) => ({ fields: { quizTitle: title } });
 const TREE: ContentTree = {
-  englishQuiz: { e1: quiz('English quiz') },
-  Quiz: { s1: quiz('Swahili quiz') },
-  englishTherapy: {
+  [ENGLISH.quizzes]: { e1: quiz('English quiz') },
+  [SWAHILI.quizzes]: { s1: quiz('Swahili quiz') },
+  [ENGLISH.tips]: {
     x: { collections: { Descriptions: { t1: { fields: { title: 'English tip' } } } } },
   },
-  Therapy: { x: { collections: { Descriptions: { t1: { fields: { title: 'Swahili tip' } } } } } },
-  swahiliEducation: {
+  [SWAHILI.tips]: {
+    x: { collections: { Descriptions: { t1: { fields: { title: 'Swahili tip' } } } } },
+  },
+  [SWAHILI.firstArticles]: {
     art: {
       fields: { id: 'art' },
       collections: {
@@ -61,7 +64,7 @@ describe('DatabaseService', () => {
 
   it('prints the two article lines around a read, with the count', async () => {
     const { db, log } = await setUp();
-    const entries = await db.getEngEdData('art', 'swahiliEducation');
+    const entries = await db.getEngEdData('art', SWAHILI.firstArticles);
     expect(entries.size).toBe(2);
     expect(log.mock.calls.map((call) => call[0])).toEqual([
       ` ${'z'.repeat(13)}art ${'z'.repeat(18)} ${'z'.repeat(30)}   reading article entries`,
@@ -71,13 +74,15 @@ describe('DatabaseService', () => {
 
   it('prints the count line with 0 for an article without entries', async () => {
     const { db, log } = await setUp();
-    await expect(db.getEngEdData('empty', 'swahiliEducation')).resolves.toMatchObject({ size: 0 });
+    await expect(db.getEngEdData('empty', SWAHILI.firstArticles)).resolves.toMatchObject({
+      size: 0,
+    });
     expect(log).toHaveBeenLastCalledWith(`${'>'.repeat(81)}   0`);
   });
 
   it('prints the first article line even when the read fails, and no count line', async () => {
     const { db, log } = await setUp();
-    await expect(db.getEngEdData('a/b', 'swahiliEducation')).rejects.toThrow(/segments/);
+    await expect(db.getEngEdData('a/b', SWAHILI.firstArticles)).rejects.toThrow(/segments/);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^ z{13}a\/b z{18} z{30} {3}/);
   });

@@ -7,9 +7,13 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import type { Document } from '../../platform/documentStore';
-import { documentSet } from '../../platform/documentStore';
-import { type FakePlatform, ScriptedStore, installFakePlatform } from '../../../test/fakes';
+import {
+  type Document,
+  type FakePlatform,
+  ScriptedStore,
+  documentSet,
+  installFakePlatform,
+} from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakePlatform, openTestStore } from '../../../test/fakes';
+import { type DocumentStore, installFakePlatform, openTestStore } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import { settle } from '../../../test/settle';
 import type { ContentTree } from '../../platform/contentTree';
-import type { DocumentStore } from '../../platform/documentStore';
 import type { EmbeddedStore } from '../../platform/embeddedStore';
 import { DatabaseService } from '../../services/database';
+import { ENGLISH, SWAHILI } from '../../services/contentLayout';
 
 function quiz(quizId: string, quizTitle: string, newQuizTitle: string) {
   return {
@@ -20,11 +20,11 @@ function quiz(quizId: string, quizTitle: string, newQuizTitle: string) {
 }
 
 const TREE: ContentTree = {
-  englishQuiz: {
+  [ENGLISH.quizzes]: {
     a: { fields: quiz('stress', 'Stress', 'How stressed are you?') },
     b: { fields: quiz('sleep', 'Sleep', 'How well do you sleep?') },
   },
-  Quiz: {
+  [SWAHILI.quizzes]: {
     a: { fields: quiz('stress', 'Msongo', 'Una msongo kiasi gani?') },
   },
 };
@@ -106,10 +106,10 @@ describe('Home', () => {
     const { store } = await showCatalogue(true);
     expect(await screen.findByText('How stressed are you?')).toBeOnTheScreen();
 
-    act(() => store.setDocument(['englishQuiz', 'c'], quiz('worry', 'Worry', 'Do you worry?')));
+    act(() => store.setDocument([ENGLISH.quizzes, 'c'], quiz('worry', 'Worry', 'Do you worry?')));
     expect(await screen.findByText('Do you worry?')).toBeOnTheScreen();
 
-    act(() => store.setDocument(['englishQuiz', 'a'], undefined));
+    act(() => store.setDocument([ENGLISH.quizzes, 'a'], undefined));
     await waitFor(() => expect(screen.queryByText('How stressed are you?')).not.toBeOnTheScreen());
     expect(screen.getByText('Do you worry?')).toBeOnTheScreen();
   });
@@ -118,7 +118,9 @@ describe('Home', () => {
     ['a missing field', { quizId: 'bad', quizTitle: 'Bad', quizDesc: 'd', quizImgUrl: 'u' }],
     ['a field that is not a text', { ...quiz('bad', 'Bad', 'Bad one'), quizId: 7 }],
   ])('leaves out a quiz with %s, naming it once, and shows the rest', async (_, fields) => {
-    await showCatalogue(true, { englishQuiz: { ...TREE.englishQuiz, broken: { fields } } });
+    await showCatalogue(true, {
+      [ENGLISH.quizzes]: { ...TREE[ENGLISH.quizzes], broken: { fields } },
+    });
     expect(await screen.findByText('How well do you sleep?')).toBeOnTheScreen();
     expect(screen.queryByText('Bad one')).not.toBeOnTheScreen();
     const lines = log.mock.calls.filter(([line]) => String(line).includes('"broken"'));
@@ -126,7 +128,7 @@ describe('Home', () => {
   });
 
   it('shows an empty list, not the spinner, for a language without quizzes', async () => {
-    await showCatalogue(false, { englishQuiz: TREE.englishQuiz });
+    await showCatalogue(false, { [ENGLISH.quizzes]: TREE[ENGLISH.quizzes] });
     await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
     expect(screen.queryAllByRole('button', { name: /^(How|Una)/ })).toHaveLength(0);
   });
@@ -145,7 +147,7 @@ describe('Home', () => {
     installFakePlatform(failing);
     renderStack({ name: 'BottomNavigation' });
     await settle();
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 
   it('opens the share screen on top from "Toa Msaada!"', async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakePlatform, openTestStore } from '../../../test/fakes';
+import { type DocumentStore, installFakePlatform, openTestStore } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import type { ContentTree, StoredDocument } from '../../platform/contentTree';
-import type { DocumentStore } from '../../platform/documentStore';
 import { DatabaseService } from '../../services/database';
+import { ENGLISH, SWAHILI } from '../../services/contentLayout';
 
 /** Question i (from 1) answers with "Qi A" … "Qi D", so every button names its page. */
 function questions(count: number): Record<string, StoredDocument> {
@@ -24,7 +24,7 @@ function questions(count: number): Record<string, StoredDocument> {
   return docs;
 }
 
-function quizTree(qna: Record<string, StoredDocument>, collection = 'englishQuiz'): ContentTree {
+function quizTree(qna: Record<string, StoredDocument>, collection = ENGLISH.quizzes): ContentTree {
   return { [collection]: { quizDoc: { collections: { QNA: qna } } } };
 }
 
@@ -130,8 +130,8 @@ describe('PlayQuiz', () => {
   });
 
   it.each([
-    [true, 'englishQuiz', 'Tips To Help'],
-    [false, 'Quiz', 'Vidokezo Vya Kukusaida'],
+    [true, ENGLISH.quizzes, 'Tips To Help'],
+    [false, SWAHILI.quizzes, 'Vidokezo Vya Kukusaida'],
   ])(
     'with the flag %s reads the questions from %s and hands on "%s"',
     async (isEnglish, collection, tipsLabel) => {
@@ -177,7 +177,7 @@ describe('PlayQuiz', () => {
     await act(async () => {
       jest.advanceTimersByTime(10);
     });
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Error: offline');
   });
 });

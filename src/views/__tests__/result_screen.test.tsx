@@ -8,6 +8,7 @@ import type { ContentTree, StoredDocument } from '../../platform/contentTree';
 import type { EmbeddedStore } from '../../platform/embeddedStore';
 import type { RootStackParamList } from '../../navigation';
 import { DatabaseService } from '../../services/database';
+import { ENGLISH, SWAHILI } from '../../services/contentLayout';
 
 function tips(prefix: string, count: number): Record<string, StoredDocument> {
   const docs: Record<string, StoredDocument> = {};
@@ -19,8 +20,8 @@ function tips(prefix: string, count: number): Record<string, StoredDocument> {
 
 function tipsTree(english: Record<string, StoredDocument>, swahili = tips('Sw', 2)): ContentTree {
   return {
-    englishTherapy: { stress: { collections: { Descriptions: english } } },
-    Therapy: { stress: { collections: { Descriptions: swahili } } },
+    [ENGLISH.tips]: { stress: { collections: { Descriptions: english } } },
+    [SWAHILI.tips]: { stress: { collections: { Descriptions: swahili } } },
   };
 }
 

@@ -1,13 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Document } from '../../platform/documentStore';
 import { DatabaseService } from '../../services/database';
 import { Palette } from '../../ui/palette';
-import { type Deferred, ScriptedStore, deferred, installFakePlatform } from '../../../test/fakes';
+import {
+  type Deferred,
+  type Document,
+  ScriptedStore,
+  deferred,
+  installFakePlatform,
+} from '../../../test/fakes';
 import { pressShellTab, renderStack } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
-import { ENGLISH_CATEGORIES, SWAHILI_CATEGORIES } from '../selfImprovement';
+import {
+  ALL,
+  ENGLISH,
+  HAPPINESS,
+  RELATIONSHIPS,
+  STRESS_MANAGEMENT,
+  SWAHILI,
+} from '../../services/contentLayout';
+import { ENGLISH_CATEGORIES, SWAHILI_CATEGORIES } from '../../../test/categoryLabels';
 
 function card(id: string, fields: Record<string, unknown>): Document {
   return { id, fields };
@@ -88,8 +101,8 @@ describe('education browser', () => {
   });
 
   it.each([
-    [true, ENGLISH_CATEGORIES, 'englishEducation2'],
-    [false, SWAHILI_CATEGORIES, 'swahiliEducation'],
+    [true, ENGLISH_CATEGORIES, ENGLISH.firstArticles],
+    [false, SWAHILI_CATEGORIES, SWAHILI.firstArticles],
   ])(
     'with the flag %s shows that language, its first label selected and its first collection',
     async (isEnglish, labels, collection) => {
@@ -104,20 +117,20 @@ describe('education browser', () => {
   );
 
   it.each([
-    [true, 'Stress Management', 'englishEdStressManagement'],
-    [true, 'Happiness', 'englishEdHappiness'],
-    [true, 'Relationships', 'englishEdRelationships'],
-    [true, 'All', 'englishEducation'],
-    [false, 'Msongo wa Mawazo', 'swahiliEdStressManagement'],
-    [false, 'Furaha', 'swahiliEdHappiness'],
-    [false, 'Mahusiano', 'swahiliEdRelationships'],
-    [false, 'Zote', 'swahiliEducation'],
+    [true, 'Stress Management', STRESS_MANAGEMENT.collections.English],
+    [true, 'Happiness', HAPPINESS.collections.English],
+    [true, 'Relationships', RELATIONSHIPS.collections.English],
+    [true, 'All', ALL.collections.English],
+    [false, 'Msongo wa Mawazo', STRESS_MANAGEMENT.collections.Swahili],
+    [false, 'Furaha', HAPPINESS.collections.Swahili],
+    [false, 'Mahusiano', RELATIONSHIPS.collections.Swahili],
+    [false, 'Zote', ALL.collections.Swahili],
   ])(
     'with the flag %s a tap on "%s" shows the cards of %s',
     async (isEnglish, label, collection) => {
       const { languageArrives } = await openBrowser(isEnglish);
       await languageArrives();
-      const first = isEnglish ? 'englishEducation2' : 'swahiliEducation';
+      const first = isEnglish ? ENGLISH.firstArticles : SWAHILI.firstArticles;
       await deliver(first, [CALM]);
       const requestsBefore = store.requests.filter((path) => path === collection).length;
 
@@ -139,7 +152,7 @@ describe('education browser', () => {
     const { languageArrives } = await openBrowser(true);
     await languageArrives();
     fireEvent.press(categoryTab('Happiness'));
-    await waitFor(() => expect(store.watching('englishEdHappiness')).toBe(1));
+    await waitFor(() => expect(store.watching(HAPPINESS.collections.English)).toBe(1));
 
     const colours = ENGLISH_CATEGORIES.map(
       (label) => StyleSheet.flatten(categoryTab(label).props.style).backgroundColor,
@@ -150,51 +163,51 @@ describe('education browser', () => {
   it('keeps the old cards until the new collection delivers, then drops the old subscription', async () => {
     const { languageArrives } = await openBrowser(true);
     await languageArrives();
-    await deliver('englishEducation2', [CALM, JOY]);
+    await deliver(ENGLISH.firstArticles, [CALM, JOY]);
 
     fireEvent.press(categoryTab('Relationships'));
-    await waitFor(() => expect(store.watching('englishEdRelationships')).toBe(1));
-    expect(store.watching('englishEducation2')).toBe(0);
+    await waitFor(() => expect(store.watching(RELATIONSHIPS.collections.English)).toBe(1));
+    expect(store.watching(ENGLISH.firstArticles)).toBe(0);
     expect(shownTitles()).toEqual(['Calm', 'Joy']);
 
-    act(() => store.deliver('englishEdRelationships', [JOY]));
+    act(() => store.deliver(RELATIONSHIPS.collections.English, [JOY]));
     expect(shownTitles()).toEqual(['Joy']);
   });
 
   it('shows the stream as it goes: cards in text form, an empty list, a spinner after an error', async () => {
     const { languageArrives } = await openBrowser(true);
     await languageArrives();
-    await deliver('englishEducation2', [
+    await deliver(ENGLISH.firstArticles, [
       CALM,
       card('c2', {}),
       card('c3', { title: 42, image: 'https://example.org/n.png' }),
     ]);
     expect(shownTitles()).toEqual(['Calm', 'null', '42']);
-    const pictures = screen.getAllByTestId('article-picture');
+    const pictures = screen.getAllByTestId('article-picture', { includeHiddenElements: true });
     expect(pictures.map((picture) => [picture.props.source].flat()[0])).toEqual([
       { uri: 'https://example.org/calm.png' },
       { uri: 'null' },
       { uri: 'https://example.org/n.png' },
     ]);
 
-    act(() => store.deliver('englishEducation2', []));
+    act(() => store.deliver(ENGLISH.firstArticles, []));
     expect(shownTitles()).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    act(() => store.fail('englishEducation2', new Error('offline')));
+    act(() => store.fail(ENGLISH.firstArticles, new Error('offline')));
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
-    act(() => store.deliver('englishEducation2', [JOY]));
+    act(() => store.deliver(ENGLISH.firstArticles, [JOY]));
     expect(shownTitles()).toEqual(['Joy']);
   });
 
   it('opens the article with the new category and the old card right after a category tap', async () => {
     const { languageArrives, shown } = await openBrowser(true);
     await languageArrives();
-    await deliver('englishEducation2', [CALM, JOY]);
+    await deliver(ENGLISH.firstArticles, [CALM, JOY]);
 
     fireEvent.press(categoryTab('Happiness'));
-    await waitFor(() => expect(store.watching('englishEdHappiness')).toBe(1));
+    await waitFor(() => expect(store.watching(HAPPINESS.collections.English)).toBe(1));
     await openCard('Joy');
 
     expect(shown()).toEqual(
@@ -202,7 +215,7 @@ describe('education browser', () => {
         name: 'SelfImprovementEd',
         params: {
           articleId: 'joy',
-          collectionName: 'englishEdHappiness',
+          collectionName: HAPPINESS.collections.English,
           sectionTitle1: 'null',
           sectionTitle2: 'null',
           sectionTitle3: 'null',
@@ -214,13 +227,13 @@ describe('education browser', () => {
   it('hands on the card field "id" and the three headings, not the document id', async () => {
     const { languageArrives, shown } = await openBrowser(false);
     await languageArrives();
-    await deliver('swahiliEducation', [CALM]);
+    await deliver(SWAHILI.firstArticles, [CALM]);
 
     await openCard('Calm');
 
     expect(shown().params).toEqual({
       articleId: 'calm',
-      collectionName: 'swahiliEducation',
+      collectionName: SWAHILI.firstArticles,
       sectionTitle1: 'One',
       sectionTitle2: 'Two',
       sectionTitle3: 'Three',
@@ -231,14 +244,14 @@ describe('education browser', () => {
     const { languageArrives } = await openBrowser(true);
     await languageArrives();
     fireEvent.press(categoryTab('Happiness'));
-    await deliver('englishEdHappiness', [JOY]);
+    await deliver(HAPPINESS.collections.English, [JOY]);
 
     pressShellTab('Self Improvement');
-    expect(store.watching('englishEdHappiness')).toBe(0);
+    expect(store.watching(HAPPINESS.collections.English)).toBe(0);
 
     pressShellTab('Therapy');
     await screen.findByRole('tab', { name: 'All', selected: true });
-    await deliver('englishEducation2', [CALM]);
+    await deliver(ENGLISH.firstArticles, [CALM]);
     expect(shownTitles()).toEqual(['Calm']);
   });
 

@@ -23,11 +23,12 @@ export function ArticleCard({ image, title, onPress }: ArticleCardProps): ReactE
         borderless
       >
         <View>
+          {/* The card carries the title already: the picture is decoration. */}
           <Picture
             source={image}
             fit="fill"
             style={styles.picture}
-            accessibilityLabel={title}
+            decorative
             testID="article-picture"
           />
           <Text style={styles.title} testID="article-title">

@@ -1,0 +1,85 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from './navigation';
+import { Picture } from './platform/picture';
+import { platform } from './platform/services';
+import { screens } from './root/screens';
+import { DatabaseService } from './services/database';
+import { AppIcon } from './ui/icons';
+import { Palette } from './ui/palette';
+
+/** The first screen of every start: the choice of language. */
+export function ButtonsExample(): ReactElement {
+  const navigation = useAppNavigation();
+  const [databaseService] = useState(() => new DatabaseService());
+
+  useEffect(() => {
+    void platform().permissions.requestLocation();
+  });
+
+  // The shell is the only way on: its code and its icons' font are made ready while the
+  // user chooses, once the chooser has been painted (a timer set in the next frame runs
+  // after that frame). An icon whose font is not loaded yet loads it itself when drawn.
+  useEffect(() => {
+    let warmUp: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      warmUp = setTimeout(() => {
+        screens.BottomNavigation();
+        AppIcon.loadFont().catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(warmUp);
+    };
+  }, []);
+
+  const choose = (isEnglish: boolean) => {
+    void databaseService.setLaguage(isEnglish);
+    navigation.replace('BottomNavigation');
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+        <Appbar.Content title="Choose Language:" color={Palette.white} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <Picture
+          source={require('../assets/images/back.jpg')}
+          fit="cover"
+          decorative
+          testID="chooser-background"
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.buttons}>
+          <FAB
+            label="ENGLISH"
+            style={styles.button}
+            color={Palette.white}
+            onPress={() => choose(true)}
+          />
+          <View style={styles.gap} />
+          <FAB
+            label="SWAHILI"
+            style={styles.button}
+            color={Palette.white}
+            onPress={() => choose(false)}
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { backgroundColor: Palette.green800 },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  buttons: { alignItems: 'center' },
+  button: { backgroundColor: Palette.green800 },
+  gap: { height: 40 },
+});

@@ -1,0 +1,106 @@
+// The content each screen shows, as records, read in the chosen language where the layout
+// has one collection per language. Each hook follows the error policy of useRead.
+import { useCallback, useMemo } from 'react';
+
+import {
+  type ArticleCardModel,
+  type QuestionModel,
+  type QuizModel,
+  type SelfImprovementEdModel,
+  type TherapyModel,
+  articleCardModelFrom,
+  questionModelFrom,
+  quizModelFrom,
+  readEach,
+  selfImprovementEdModelFrom,
+  therapyModelFrom,
+} from '../models/question_model';
+import type { DocumentSet, DocumentStream } from '../platform/documentStore';
+import { useLiveRecords } from './useLiveRecords';
+import { type Read, useRead } from './useRead';
+
+/** A quiz of the catalogue, with the id of its document. */
+export interface QuizEntry extends QuizModel {
+  id: string;
+}
+
+const openQuizList: Read<DocumentStream> = async (databaseService) =>
+  databaseService.getQuizezData(await databaseService.getLanguage());
+
+const quizEntries = (set: DocumentSet) =>
+  readEach(set, 'quiz', (document): QuizEntry => ({ id: document.id, ...quizModelFrom(document) }));
+
+/** The quiz catalogue of the chosen language, live. */
+export function useQuizList(): QuizEntry[] | undefined {
+  return useLiveRecords(openQuizList, quizEntries);
+}
+
+/** A quiz's questions, read once, with the language they were read in. */
+export interface QuizQuestions {
+  isEnglish: boolean;
+  questions: QuestionModel[];
+}
+
+export function useQuestions(quizId: string): QuizQuestions | undefined {
+  const read = useCallback<Read<{ isEnglish: boolean; set: DocumentSet }>>(
+    async (databaseService) => {
+      const isEnglish = await databaseService.getLanguage();
+      return { isEnglish, set: await databaseService.getQuizData(quizId, isEnglish) };
+    },
+    [quizId],
+  );
+  const result = useRead(read);
+  return useMemo(
+    () =>
+      result && {
+        isEnglish: result.isEnglish,
+        questions: readEach(result.set, 'question', questionModelFrom),
+      },
+    [result],
+  );
+}
+
+/** The tips of a quiz's result in the chosen language, read once. */
+export function useTips(quizId: string): TherapyModel[] | undefined {
+  const read = useCallback<Read<DocumentSet>>(
+    async (databaseService) =>
+      databaseService.getTherapyData(quizId, await databaseService.getLanguage()),
+    [quizId],
+  );
+  const set = useRead(read);
+  return useMemo(() => {
+    if (set === undefined) return undefined;
+    const tips = readEach(set, 'tip', therapyModelFrom);
+    console.log(` ${'z'.repeat(61)}  tips received: ${set.size}}); `);
+    return tips;
+  }, [set]);
+}
+
+/** One collection of article cards, asked for anew with every request, live. */
+export interface CardsRequest {
+  collection: string;
+}
+
+const articleCards = (set: DocumentSet) => set.docs.map(articleCardModelFrom);
+
+export function useArticleCards(request: CardsRequest | undefined): ArticleCardModel[] | undefined {
+  const open = useMemo<Read<DocumentStream> | undefined>(
+    () => request && ((databaseService) => databaseService.getEducationzData(request.collection)),
+    [request],
+  );
+  return useLiveRecords(open, articleCards);
+}
+
+/** An article's entries, read once. */
+export function useArticleEntries(
+  articleId: string,
+  collectionName: string,
+): SelfImprovementEdModel[] | undefined {
+  const read = useCallback<Read<DocumentSet>>(
+    (databaseService) => databaseService.getEngEdData(articleId, collectionName),
+    [articleId, collectionName],
+  );
+  // The data service prints its own lines around this read.
+  const set = useRead(read, { failureReported: true });
+  return useMemo(() => set && readEach(set, 'entry', selfImprovementEdModelFrom), [set]);
+}

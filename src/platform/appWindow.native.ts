@@ -1,0 +1,3 @@
+import type { AppWindow } from './appWindow';
+
+export const appWindow: AppWindow = { hasAddresses: false, anyWidth: false };

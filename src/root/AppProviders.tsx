@@ -1,0 +1,33 @@
+import { type ReactElement, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { platform } from '../platform/services';
+import { AppFrame } from '../ui/AppFrame';
+import { paperSettings } from '../ui/icons';
+import { theme } from '../ui/theme';
+
+function AdOverlay(): ReactElement {
+  const { OverlayHost } = platform().ads;
+  return <OverlayHost />;
+}
+
+/** App-wide settings every screen relies on: safe-area insets, the frame and the material theme. */
+export function AppProviders({
+  children,
+  initialMetrics,
+}: {
+  children: ReactNode;
+  initialMetrics?: Metrics;
+}): ReactElement {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <AppFrame>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          {children}
+          <AdOverlay />
+        </PaperProvider>
+      </AppFrame>
+    </SafeAreaProvider>
+  );
+}
