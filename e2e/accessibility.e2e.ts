@@ -150,6 +150,9 @@ for (const {
         : `at ${scale}× text size nothing is cut off or overlaps and boxes grow to their text`;
 
       test(title, async ({ page }) => {
+        // A walk over every screen of the app, each measured and, at the usual size, run
+        // through axe: on a busy machine that takes longer than one user path.
+        test.slow();
         /** What every screen is held to: its texts fit; at the usual size, axe finds nothing serious. */
         const check = async (screen: string, axe = true) => {
           await expectTextFits(page, screen);

@@ -32,7 +32,7 @@ describe('rewarded ad', () => {
 
     const onReward = jest.fn();
     let closed = false;
-    const shown = loaded[0].show(onReward).then(() => (closed = true));
+    const shown = loaded[0].show(onReward, 'Close ad').then(() => (closed = true));
     expect(device.shows).toEqual([request]);
     device.emitRewarded(request, 'rewarded_earned_reward');
     await Promise.resolve();
@@ -47,7 +47,7 @@ describe('rewarded ad', () => {
     const { loaded, request } = await requestRewarded();
     device.emitRewarded(request, 'rewarded_loaded');
     const onReward = jest.fn();
-    void loaded[0].show(onReward);
+    void loaded[0].show(onReward, 'Close ad');
 
     loaded[0].dispose();
     expect(device.destroyed).toEqual([request.requestId]);
@@ -67,7 +67,7 @@ describe('rewarded ad', () => {
     const { loaded, request } = await requestRewarded();
     device.emitRewarded(request, 'rewarded_loaded');
     device.failShow = new Error('ad expired');
-    await expect(loaded[0].show(() => undefined)).resolves.toBeUndefined();
+    await expect(loaded[0].show(() => undefined, 'Close ad')).resolves.toBeUndefined();
   });
 
   it('keeps requests of the same unit apart', async () => {
