@@ -1,10 +1,26 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { readFileSync } from 'fs';
+
 import { type Locator, type Page, expect } from '@playwright/test';
+import type { Result } from 'axe-core';
 
 // Checks of what a screen reader, a keyboard or a large text size meets on a page.
 
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** What axe finds on the page as it stands: every default rule, or only the rules named. */
+export async function axeViolations(page: Page, rules?: string[]): Promise<Result[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  return page.evaluate(async (only) => {
+    const { axe } = window as unknown as { axe: typeof import('axe-core') };
+    const options = only ? { runOnly: { type: 'rule' as const, values: only } } : {};
+    return (await axe.run(document, options)).violations;
+  }, rules);
+}
+
 export async function expectNoSeriousViolations(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const violations = await axeViolations(page);
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

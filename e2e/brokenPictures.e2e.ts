@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page, type Route, expect, test } from '@playwright/test';
 
+import { axeViolations } from './a11y';
 import { content, docs, startIn } from './app';
 
 // Offline or at a broken address a tile's or a card's picture never loads. The tile and
@@ -39,9 +39,11 @@ async function expectDecorativePictures(button: Locator) {
 }
 
 async function expectNoLabelViolations(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .withRules(['label-content-name-mismatch', 'image-alt', 'role-img-alt'])
-    .analyze();
+  const violations = await axeViolations(page, [
+    'label-content-name-mismatch',
+    'image-alt',
+    'role-img-alt',
+  ]);
   expect(
     violations.map((violation) => `${violation.id}: ${violation.nodes.length}`),
     `axe on the ${screen}`,

@@ -151,9 +151,11 @@ test('a picture seen once shows again without the network', async ({ page }) => 
   const tree = JSON.parse(readFileSync(stored, 'utf8'));
   tree.englishQuiz['stress-check'].fields.quizImgUrl = '/pictures/tile.png';
   writeFileSync(stored, JSON.stringify(tree));
-  const tile = page.getByRole('img', {
-    name: tree.englishQuiz['stress-check'].fields.newQuizTitle,
-  });
+  const { newQuizTitle, quizDesc } = tree.englishQuiz['stress-check'].fields;
+  // The tile reads its title itself; its picture is decoration, found inside it.
+  const tile = page
+    .getByRole('button', { name: `${newQuizTitle}, ${quizDesc}`, exact: true })
+    .locator('img');
   const pictureShown = () =>
     expect
       .poll(() => tile.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
