@@ -9,6 +9,10 @@ async function offline(page: Page) {
 
 const tiles = docs(content.englishQuiz);
 
+// The icons' edges are smoothed a shade differently when each is drawn once: a few pixels.
+// A label or icon in another colour changes hundreds.
+const SAME_LOOK = { threshold: 0.1, maxDiffPixels: 20 };
+
 // The references were taken from the shell as it was drawn by the toolkit's own tab bar.
 test.describe('the shell and its first catalogue', () => {
   test('look as before: bar, tiles, button and banner', async ({ page }) => {
@@ -20,8 +24,8 @@ test.describe('the shell and its first catalogue', () => {
         page.getByRole('button', { name: `${tile.newQuizTitle}, ${tile.quizDesc}` }),
       ).toBeVisible();
     }
-    await expect(page.getByRole('tablist')).toHaveScreenshot('tab-bar.png');
-    await expect(page).toHaveScreenshot('catalogue.png');
+    await expect(page.getByRole('tablist')).toHaveScreenshot('tab-bar.png', SAME_LOOK);
+    await expect(page).toHaveScreenshot('catalogue.png', SAME_LOOK);
   });
 
   test('behave as before: tab roles and names, selection, keys and focus', async ({ page }) => {
