@@ -39,7 +39,7 @@ const LONGEST_RETRY_MS = 60_000;
 export class EmbeddedStore implements DocumentStore {
   /** Documents by the path of their collection, then by id. */
   private readonly collections = new Map<string, Map<string, Record<string, unknown>>>();
-  /** The current set of each collection read since it last changed. */
+  /** The current set of each collection read since it last changed; it holds no copies of fields. */
   private readonly sets = new Map<string, DocumentSet>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private added: AddedDocument[] = [];
@@ -196,7 +196,8 @@ export class EmbeddedStore implements DocumentStore {
     const collection = path.slice(0, -1).join('/');
     const docs = this.collections.get(collection) ?? new Map<string, Record<string, unknown>>();
     this.collections.set(collection, docs);
-    docs.set(path[path.length - 1], { ...fields });
+    // Never changed once stored, so every set can hand out the same map.
+    docs.set(path[path.length - 1], Object.freeze({ ...fields }));
     this.sets.delete(collection);
     if (notify) this.notify(collection);
   }
@@ -214,11 +215,7 @@ export class EmbeddedStore implements DocumentStore {
     const ids = [...(docs?.keys() ?? [])].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     // Shared by every reader until the next change, so nobody may change it.
     const set = documentSet(
-      Object.freeze(
-        ids.map((id): Document =>
-          Object.freeze({ id, fields: Object.freeze({ ...docs!.get(id)! }) }),
-        ),
-      ),
+      Object.freeze(ids.map((id): Document => Object.freeze({ id, fields: docs!.get(id)! }))),
     );
     this.sets.set(key, set);
     return set;
