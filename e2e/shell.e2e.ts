@@ -60,4 +60,38 @@ test.describe('the shell and its first catalogue', () => {
     await tab('Therapy').click();
     await expect(tab('Therapy')).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('draw the tiles in the first frame after the tap when the content is in, never a spinner', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      const frames: { spinner: boolean; tiles: number }[] = [];
+      (window as unknown as { frames: typeof frames }).frames = frames;
+      addEventListener(
+        'pointerup',
+        () => {
+          const look = () => {
+            frames.push({
+              spinner: document.querySelector('[aria-label="Loading"]') !== null,
+              tiles: document.querySelectorAll('[role="button"][aria-label*=", "]').length,
+            });
+            if (frames.length < 10) requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        },
+        { capture: true, once: true },
+      );
+    });
+    await page.getByRole('button', { name: 'ENGLISH' }).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { frames: unknown[] }).frames.length))
+      .toBe(10);
+    const frames = await page.evaluate(
+      () => (window as unknown as { frames: { spinner: boolean; tiles: number }[] }).frames,
+    );
+    expect(frames.filter((frame) => frame.spinner)).toEqual([]);
+    expect(frames[0].tiles).toBe(tiles.length);
+  });
 });
