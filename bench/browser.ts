@@ -5,7 +5,7 @@ import { gzipBytes } from './builds';
 import { type PageRecord, installProbe, watchPagerMove } from './probe';
 
 /** Debian's Chromium; never a downloaded browser. */
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const CPU_SLOWDOWN = 4;
 /** Longest any one step may take before the run is given up. */
 const STEP_MS = 30_000;
@@ -32,6 +32,8 @@ interface Session {
   cdp: CDPSession;
   /** Gzip bytes of every script the page has fetched so far. */
   scriptBytes(): Promise<number>;
+  /** Bytes of every response fully received so far, headers and body as sent. */
+  transferredBytes(): number;
   close(): Promise<void>;
 }
 
@@ -49,6 +51,9 @@ async function open(
   await page.addInitScript(installProbe, watched);
   const cdp = await context.newCDPSession(page);
   if (!fullSpeed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let transferred = 0;
+  cdp.on('Network.loadingFinished', ({ encodedDataLength }) => (transferred += encodedDataLength));
+  await cdp.send('Network.enable');
   const scripts: Promise<number>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
@@ -59,6 +64,7 @@ async function open(
     page,
     cdp,
     scriptBytes: async () => (await Promise.all(scripts)).reduce((sum, bytes) => sum + bytes, 0),
+    transferredBytes: () => transferred,
     close: () => context.close(),
   };
 }
@@ -77,6 +83,8 @@ function probeSays(page: Page, event: string): Promise<unknown> {
 export interface FloorRun {
   firstPaintMs: number;
   jsGzipBytes: number;
+  /** Everything the page had received when its button was painted. */
+  bytesToPaint: number;
 }
 
 /** Loads the floor app and notes when its one button is painted. */
@@ -86,8 +94,9 @@ export async function floorRun(browser: Browser, url: string): Promise<FloorRun>
     const painted = probeSays(session.page, 'paint:button');
     await session.page.goto(url, { waitUntil: 'commit' });
     await painted;
+    const bytesToPaint = session.transferredBytes();
     const firstPaintMs = (await record(session.page)).paints.button;
-    return { firstPaintMs, jsGzipBytes: await session.scriptBytes() };
+    return { firstPaintMs, jsGzipBytes: await session.scriptBytes(), bytesToPaint };
   } finally {
     await session.close();
   }
@@ -96,7 +105,11 @@ export async function floorRun(browser: Browser, url: string): Promise<FloorRun>
 export interface AppRun {
   chooserPaintedMs: number;
   tapToFirstTileMs: number;
+  /** Everything the page had received when the first tile was painted. */
+  bytesToFirstTile: number;
   moveMs: number;
+  /** From the tap on the answer to the row's first motion. */
+  tapToMotionMs: number;
   /** From the row's first motion to the end of the move. */
   moveItselfMs: number;
   longestTaskMs: number;
@@ -128,6 +141,7 @@ export async function appRun(browser: Browser, url: string): Promise<AppRun> {
     const tilePainted = probeSays(page, 'paint:tile');
     await page.getByText('ENGLISH', { exact: true }).tap();
     await tilePainted;
+    const bytesToFirstTile = session.transferredBytes();
     const { paints, taps } = await record(page);
     const tapToFirstTileMs = paints.tile - taps.at(-1)!;
 
@@ -155,7 +169,9 @@ export async function appRun(browser: Browser, url: string): Promise<AppRun> {
     return {
       chooserPaintedMs,
       tapToFirstTileMs,
+      bytesToFirstTile,
       moveMs: end - tap,
+      tapToMotionMs: move!.start! - tap,
       moveItselfMs: end - move!.start!,
       longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
       longestFrameGapMs: Math.max(0, ...frames.slice(1).map((time, i) => time - frames[i])),

@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from 'child_process';
 import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync } from 'fs';
-import { createServer } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
@@ -89,49 +88,4 @@ export function gzipBytes(body: Buffer): number {
 export function copyContent(outputDir: string): void {
   mkdirSync(join(outputDir, 'content'), { recursive: true });
   copyFileSync(join(REPO, 'content', 'store.json'), join(outputDir, 'content', 'store.json'));
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-export interface Served {
-  url: string;
-  stop(): void;
-}
-
-/** Serves an export folder on a loopback port of its own with the browser tests' server. */
-export async function serve(outputDir: string): Promise<Served> {
-  const port = await freePort();
-  const child = started(
-    spawn(process.execPath, [join(REPO, 'e2e', 'serve.js'), outputDir, String(port)], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    }),
-  );
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`server for ${outputDir} did not start`)),
-      10_000,
-    );
-    child.stdout?.once('data', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`server for ${outputDir} exited (${code})`));
-    });
-  });
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') };
 }

@@ -1,14 +1,12 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation as TabBar, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from './adverts/banner';
 import { type NotificationPermissionFlags } from './platform/permissions';
 import { platform } from './platform/services';
-import { AppIcon } from './ui/icons';
-import { spacePresses } from './ui/tabKeys';
 import { Palette } from './ui/palette';
+import { type Tab, TabBar } from './ui/TabBar';
 import Home from './views/home';
 import SelfImprovementWidget from './views/selfImprovement';
 
@@ -22,15 +20,11 @@ const NOTIFICATION_PERMISSION: NotificationPermissionFlags = {
   sound: true,
 };
 
-const TABS = [
-  { key: 'home', title: 'Self Improvement', icon: 'psychology', color: Palette.green },
-  {
-    key: 'therapy',
-    title: 'Therapy',
-    icon: 'medical-information',
-    color: Palette.purple,
-  },
-] as const;
+// The items' own colours (green, purple) are not drawn: the bar has the fixed style.
+const TABS: readonly Tab[] = [
+  { key: 'home', title: 'Self Improvement', icon: 'psychology' },
+  { key: 'therapy', title: 'Therapy', icon: 'medical-information' },
+];
 
 export async function requestPushNotificationPermission(): Promise<void> {
   await platform().permissions.requestNotifications(NOTIFICATION_PERMISSION);
@@ -50,28 +44,12 @@ export default function BottomNavigation(): ReactElement {
     <SafeAreaView style={styles.page} edges={['left', 'right']}>
       <BannerSlot emptyHeight={0} />
       <View style={styles.body}>{selectedIndex === 0 ? <Home /> : <SelfImprovementWidget />}</View>
-      <TabBar.Bar
-        navigationState={{ index: selectedIndex, routes: [...TABS] }}
-        onTabPress={({ route }) => _onItemTapped(TABS.findIndex((tab) => tab.key === route.key))}
-        renderIcon={({ route, color }) => (
-          <AppIcon name={TABS.find((tab) => tab.key === route.key)!.icon} size={24} color={color} />
-        )}
-        renderTouchable={({ key, accessibilityState, ...props }) => (
-          // aria-selected reaches browsers too, where the older accessibilityState does not.
-          <TouchableRipple
-            key={key}
-            {...props}
-            {...spacePresses(props.onPress)}
-            accessibilityState={accessibilityState}
-            aria-selected={accessibilityState?.selected}
-          />
-        )}
-        // Each tab is read by its title once; the bar draws every label twice to cross-fade them.
-        getAccessibilityLabel={({ route }) => route.title}
-        shifting={false}
+      <TabBar
+        tabs={TABS}
+        selectedIndex={selectedIndex}
+        onTabPress={_onItemTapped}
         activeColor={Palette.green800}
         inactiveColor={Palette.black54}
-        style={styles.tabBar}
       />
     </SafeAreaView>
   );
@@ -80,5 +58,4 @@ export default function BottomNavigation(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1, justifyContent: 'center' },
-  tabBar: { backgroundColor: Palette.white },
 });

@@ -70,14 +70,8 @@ export function renderElement(element: ReactElement) {
   return render(<AppProviders initialMetrics={metrics}>{element}</AppProviders>);
 }
 
-/**
- * Taps a tab of the shell's bar. The bar takes no touches until it has been laid out, and
- * the test renderer never lays anything out by itself.
- */
+/** Taps a tab of the shell's bar. */
 export function pressShellTab(label: 'Self Improvement' | 'Therapy') {
-  fireEvent(screen.getByTestId('bottom-navigation-bar-content'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: metrics.frame.width, height: 80 } },
-  });
   fireEvent.press(
     screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: new RegExp(label) }),
   );

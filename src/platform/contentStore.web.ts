@@ -15,9 +15,9 @@ async function download(): Promise<unknown> {
   return response.json();
 }
 
-// Start-up waits for the content before the first screen, so it is asked for as soon as
-// this module is loaded, while the rest of the bundle is still evaluated. The download
-// serves the first opening; a failed one fails it.
+// index.html asks for the content before the bundle runs (a preload of the same request);
+// this takes that answer up as soon as the module is loaded. The download serves the first
+// opening; a failed one fails that store's readers.
 let early = settings.firebaseWebConfig === undefined ? download() : undefined;
 early?.catch(() => undefined);
 
@@ -30,7 +30,6 @@ export const contentStore: ContentStoreService = {
     }
     const content = early ?? download();
     early = undefined;
-    const tree = asContentTree(await content);
-    return EmbeddedStore.open(tree, addedDocumentsIn(deviceStorage));
+    return EmbeddedStore.open(content.then(asContentTree), addedDocumentsIn(deviceStorage));
   },
 };

@@ -18,6 +18,11 @@ export type Unsubscribe = () => void;
 
 /** A live view of a collection: a fresh complete set after every change. */
 export interface DocumentStream {
+  /**
+   * The set a listener would be handed first, when the store holds it already; undefined
+   * when it must be fetched (Firestore) or the content is still on its way.
+   */
+  current?(): DocumentSet | undefined;
   listen(onSet: (set: DocumentSet) => void, onError: (error: Error) => void): Unsubscribe;
 }
 

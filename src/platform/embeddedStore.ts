@@ -33,11 +33,14 @@ const LONGEST_RETRY_MS = 60_000;
 /**
  * An in-process document store seeded from a content tree. It answers like Firestore
  * does for everything the app relies on: ascending id order, odd-length collection
- * paths, a fresh full set to every watcher after each change.
+ * paths, a fresh full set to every watcher after each change. It opens at once; its
+ * readers wait for the content, as Firestore's wait for the network.
  */
 export class EmbeddedStore implements DocumentStore {
   /** Documents by the path of their collection, then by id. */
   private readonly collections = new Map<string, Map<string, Record<string, unknown>>>();
+  /** The current set of each collection read since it last changed; it holds no copies of fields. */
+  private readonly sets = new Map<string, DocumentSet>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private added: AddedDocument[] = [];
   /** Callers waiting for their document to reach device storage, oldest first. */
@@ -45,15 +48,29 @@ export class EmbeddedStore implements DocumentStore {
   private saving = false;
   private failedSaves = 0;
   private retry: ReturnType<typeof setTimeout> | undefined;
+  /** Settles once the content and the added documents are in; fails with the first that could not load. */
+  private readonly ready: Promise<void>;
+  private loaded = false;
 
-  private constructor(private readonly storage: AddedDocumentsStorage) {}
+  private constructor(
+    content: ContentTree | Promise<ContentTree>,
+    private readonly storage: AddedDocumentsStorage,
+  ) {
+    this.ready = Promise.all([content, storage.load()]).then(([tree, added]) => {
+      this.seed(tree, []);
+      this.added = added;
+      for (const doc of added) this.put(doc.path, doc.fields, false);
+      this.loaded = true;
+    });
+    this.ready.catch(() => undefined);
+  }
 
-  static async open(tree: ContentTree, storage: AddedDocumentsStorage): Promise<EmbeddedStore> {
-    const store = new EmbeddedStore(storage);
-    store.seed(tree, []);
-    store.added = await storage.load();
-    for (const doc of store.added) store.put(doc.path, doc.fields);
-    return store;
+  /** The store, open at once; the content may still be on its way. */
+  static open(
+    content: ContentTree | Promise<ContentTree>,
+    storage: AddedDocumentsStorage,
+  ): EmbeddedStore {
+    return new EmbeddedStore(content, storage);
   }
 
   /** Number of live watchers, for leak checks and the benchmark. */
@@ -68,18 +85,20 @@ export class EmbeddedStore implements DocumentStore {
     return this.unsaved.length;
   }
 
-  readOnce(ref: CollectionReference): Promise<DocumentSet> {
+  async readOnce(ref: CollectionReference): Promise<DocumentSet> {
     const refused = invalidCollectionPath(ref.segments);
-    return new Promise((resolve, reject) =>
-      later(() => (refused ? reject(refused) : resolve(this.snapshot(ref.segments)))),
-    );
+    await this.ready;
+    await new Promise((resolve) => later(() => resolve(undefined)));
+    if (refused) throw refused;
+    return this.snapshot(ref.segments);
   }
 
   watch(ref: CollectionReference): DocumentStream {
+    const refused = invalidCollectionPath(ref.segments);
     return {
+      current: () => (this.loaded && !refused ? this.snapshot(ref.segments) : undefined),
       listen: (onSet, onError) => {
         let live = true;
-        const refused = invalidCollectionPath(ref.segments);
         if (refused) {
           later(() => live && onError(refused));
           return () => {
@@ -91,7 +110,7 @@ export class EmbeddedStore implements DocumentStore {
         const listeners = this.listeners.get(key) ?? new Set<Listener>();
         this.listeners.set(key, listeners);
         listeners.add(deliver);
-        deliver();
+        this.ready.then(deliver, (error: Error) => later(() => live && onError(error)));
         return () => {
           live = false;
           listeners.delete(deliver);
@@ -107,6 +126,7 @@ export class EmbeddedStore implements DocumentStore {
   ): Promise<void> {
     const path = [...ref.segments, generateId()];
     const refused = invalidCollectionPath(ref.segments) ?? invalidDocumentPath(path);
+    await this.ready;
     await new Promise((resolve) => later(() => resolve(undefined)));
     if (refused) throw refused;
     const doc: AddedDocument = { path, fields: { ...fields } };
@@ -125,6 +145,7 @@ export class EmbeddedStore implements DocumentStore {
     if (fields === undefined) {
       const collection = path.slice(0, -1).join('/');
       this.collections.get(collection)?.delete(path[path.length - 1]);
+      this.sets.delete(collection);
       this.notify(collection);
     } else {
       this.put(path, fields);
@@ -175,7 +196,9 @@ export class EmbeddedStore implements DocumentStore {
     const collection = path.slice(0, -1).join('/');
     const docs = this.collections.get(collection) ?? new Map<string, Record<string, unknown>>();
     this.collections.set(collection, docs);
-    docs.set(path[path.length - 1], { ...fields });
+    // Never changed once stored, so every set can hand out the same map.
+    docs.set(path[path.length - 1], Object.freeze({ ...fields }));
+    this.sets.delete(collection);
     if (notify) this.notify(collection);
   }
 
@@ -183,9 +206,18 @@ export class EmbeddedStore implements DocumentStore {
     for (const listener of this.listeners.get(collection) ?? []) listener();
   }
 
+  /** The collection's current set: the same object until the collection changes. */
   private snapshot(segments: readonly string[]): DocumentSet {
-    const docs = this.collections.get(segments.join('/'));
+    const key = segments.join('/');
+    const cached = this.sets.get(key);
+    if (cached) return cached;
+    const docs = this.collections.get(key);
     const ids = [...(docs?.keys() ?? [])].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    return documentSet(ids.map((id): Document => ({ id, fields: { ...docs!.get(id)! } })));
+    // Shared by every reader until the next change, so nobody may change it.
+    const set = documentSet(
+      Object.freeze(ids.map((id): Document => Object.freeze({ id, fields: docs!.get(id)! }))),
+    );
+    this.sets.set(key, set);
+    return set;
   }
 }

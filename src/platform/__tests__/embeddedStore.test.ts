@@ -1,5 +1,7 @@
-import { documentOf, openCollection, subCollection } from '../documentStore';
+import type { ContentTree } from '../contentTree';
+import { type DocumentSet, documentOf, openCollection, subCollection } from '../documentStore';
 import { EmbeddedStore } from '../embeddedStore';
+import { deferred } from '../../../test/deferred';
 import { memoryAddedDocuments } from '../../../test/fakes';
 
 const records = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
@@ -116,5 +118,77 @@ describe('embedded store', () => {
     expect(store.liveSubscriptions).toBe(3);
     stops.forEach((stop) => stop());
     expect(store.liveSubscriptions).toBe(0);
+  });
+
+  describe('opened before its content has arrived', () => {
+    const TREE: ContentTree = {
+      Quiz: { a: { fields: { quizId: 'a' } }, b: { fields: { quizId: 'b' } } },
+    };
+    const quizzes = openCollection('Quiz');
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+    function pendingStore() {
+      const content = deferred<ContentTree>();
+      const store = EmbeddedStore.open(content.promise, memoryAddedDocuments().storage);
+      return { content, store };
+    }
+
+    it('answers its readers and watchers once the content is in, and holds no set before', async () => {
+      const { content, store } = pendingStore();
+      const read = store.readOnce(quizzes);
+      const stream = store.watch(quizzes);
+      const sets: DocumentSet[] = [];
+      stream.listen((set) => sets.push(set), jest.fn());
+      const added = store.addDocument(subCollection(documentOf(quizzes, 'a'), 'QNA'), {
+        question: 'q',
+      });
+      await settle();
+      expect(stream.current?.()).toBeUndefined();
+      expect(sets).toEqual([]);
+
+      content.resolve(TREE);
+      await added;
+      expect((await read).docs.map((doc) => doc.id)).toEqual(['a', 'b']);
+      await settle();
+      expect(sets.map((set) => set.size)).toEqual([2]);
+      expect(stream.current?.()).toBe(sets[0]);
+    });
+
+    it('hands the content failure to every reader and watcher', async () => {
+      const { content, store } = pendingStore();
+      const read = store.readOnce(quizzes);
+      const onError = jest.fn();
+      const onSet = jest.fn();
+      store.watch(quizzes).listen(onSet, onError);
+      content.reject(new Error('content offline'));
+
+      await expect(read).rejects.toThrow('content offline');
+      await expect(store.addDocument(quizzes, { score: '1 %' })).rejects.toThrow('content offline');
+      await settle();
+      expect(onError).toHaveBeenCalledWith(new Error('content offline'));
+      expect(onSet).not.toHaveBeenCalled();
+      expect(store.watch(quizzes).current?.()).toBeUndefined();
+    });
+  });
+
+  it('keeps one current set per collection until the collection changes', async () => {
+    const store = EmbeddedStore.open(
+      { Quiz: { a: { fields: { quizId: 'a' } } }, Other: { x: { fields: {} } } },
+      memoryAddedDocuments().storage,
+    );
+    await store.readOnce(openCollection('Quiz'));
+    const stream = store.watch(openCollection('Quiz'));
+    const first = stream.current?.();
+    expect(first?.docs.map((doc) => doc.id)).toEqual(['a']);
+    expect(stream.current?.()).toBe(first);
+    expect(Object.isFrozen(first!.docs[0].fields)).toBe(true);
+
+    store.setDocument(['Other', 'y'], {});
+    expect(stream.current?.()).toBe(first);
+    store.setDocument(['Quiz', 'b'], { quizId: 'b' });
+    expect(stream.current?.()?.docs.map((doc) => doc.id)).toEqual(['a', 'b']);
+    store.setDocument(['Quiz', 'a'], undefined);
+    expect(stream.current?.()?.docs.map((doc) => doc.id)).toEqual(['b']);
+    expect(first?.docs.map((doc) => doc.id)).toEqual(['a']);
   });
 });
