@@ -51,7 +51,7 @@ interface Opened {
 async function embeddedStore(tree: ContentTree): Promise<Opened> {
   const added = memoryAddedDocuments();
   const store = await EmbeddedStore.open(tree, added.storage);
-  return { store, restart: () => EmbeddedStore.open(tree, added.storage) };
+  return { store, restart: async () => EmbeddedStore.open(tree, added.storage) };
 }
 
 let projects = 0;
