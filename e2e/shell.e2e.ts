@@ -70,7 +70,7 @@ test.describe('the shell and its first catalogue', () => {
       const frames: { spinner: boolean; tiles: number }[] = [];
       (window as unknown as { frames: typeof frames }).frames = frames;
       addEventListener(
-        'pointerup',
+        'click',
         () => {
           const look = () => {
             frames.push({
