@@ -42,6 +42,20 @@ function nextSet(store: DocumentStore, collection: string) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Retries the check until it holds: Firestore's offline cache answers in its own time. */
+async function eventually(check: () => void | Promise<void>, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+    }
+    await settle();
+  }
+}
+
 /** A store opened on the tree, and how to open it again as a restarted app would. */
 interface Opened {
   store: DocumentStore;
@@ -131,22 +145,21 @@ describe.each([
     const underDevice = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
     // Offline, Firestore completes an add only once the server has it.
     void store.addDocument(underDevice, { involved: 'completed', score: '66 %' });
-    await settle();
-    const set = await store.readOnce(underDevice);
-    expect(set.size).toBe(1);
-    expect(set.docs[0].id).toMatch(/^[A-Za-z0-9]{20}$/);
-    expect(set.docs[0].fields).toEqual({ involved: 'completed', score: '66 %' });
+    await eventually(async () => {
+      const set = await store.readOnce(underDevice);
+      expect(set.size).toBe(1);
+      expect(set.docs[0].id).toMatch(/^[A-Za-z0-9]{20}$/);
+      expect(set.docs[0].fields).toEqual({ involved: 'completed', score: '66 %' });
+    });
   });
 
   it('delivers a fresh full set to a watcher after every change, and nothing after unsubscribing', async () => {
     const users = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
     const watcher = nextSet(store, 'users/deviceId/Stress');
-    await settle();
-    expect(watcher.sets.map((set) => set.size)).toEqual([0]);
+    await eventually(() => expect(watcher.sets.map((set) => set.size)).toEqual([0]));
 
     void store.addDocument(users, { score: '1 %' });
-    await settle();
-    expect(watcher.sets.map((set) => set.size)).toEqual([0, 1]);
+    await eventually(() => expect(watcher.sets.map((set) => set.size)).toEqual([0, 1]));
 
     watcher.stop();
     void store.addDocument(users, { score: '2 %' });
@@ -158,7 +171,7 @@ describe.each([
   it('keeps an added record across a restart of the app, sent or not', async () => {
     const records = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
     void store.addDocument(records, { involved: 'completed', score: '50 %' });
-    await settle();
+    await eventually(async () => expect((await store.readOnce(records)).size).toBe(1));
 
     const restarted = await opened.restart();
     const set = await restarted.readOnce(records);
@@ -167,9 +180,8 @@ describe.each([
 
   it('reports a refused watch through the stream, not by throwing', async () => {
     const watcher = nextSet(store, 'Quiz/a');
-    await settle();
+    await eventually(() => expect(watcher.errors[0]?.message).toMatch(/odd number of segments/));
     expect(watcher.sets).toEqual([]);
-    expect(watcher.errors[0].message).toMatch(/odd number of segments/);
   });
 });
 
