@@ -1,6 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { answerEvery, consoleLines, content, docs, startIn } from './app';
+import {
+  answerEvery,
+  closeRewardedAd,
+  consoleLines,
+  content,
+  docs,
+  openChooser,
+  startIn,
+} from './app';
 
 const LANGUAGES = [
   {
@@ -115,8 +123,12 @@ for (const { language, quizzes, tips, tipsLabel } of LANGUAGES) {
     });
 
     test('the keyboard reaches only the question in view, and answers it', async ({ page }) => {
-      await startIn(page, language);
+      await openChooser(page);
+      await page.getByText(language, { exact: true }).click();
       await page.getByText(newQuizTitle, { exact: true }).click();
+      // The rewarded ad covers the player as it opens and holds the keyboard until closed:
+      // the user closes it before walking the page.
+      await closeRewardedAd(page);
       const first = page.getByTestId('question-page-0');
       await expect(first.getByRole('button', { name: options[0][0] })).toBeInViewport();
 
@@ -140,6 +152,8 @@ for (const { language, quizzes, tips, tipsLabel } of LANGUAGES) {
       await page.keyboard.press('Enter');
       const second = page.getByTestId('question-page-1');
       await expect(second.getByRole('button', { name: options[1][0] })).toBeInViewport();
+      // The move has ended once the next page's counter has the focus; Tab goes on from there.
+      await expect(page.locator(':focus')).toHaveText(`No. 2/${questions.length}`);
       await page.keyboard.press('Tab');
       await expect(second.getByRole('button', { name: options[1][0] })).toBeFocused();
     });

@@ -10,6 +10,18 @@ export async function settle(rounds = 4): Promise<void> {
   }
 }
 
+// A list lays out its cells again this long after each change: its default batching period.
+const LIST_BATCHING_MS = 50;
+
+/**
+ * On real timers: as `settle`, and lets a list that has changed take its batched update of
+ * the cells it draws.
+ */
+export async function settleLists(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCHING_MS + 5)));
+  await settle();
+}
+
 /**
  * On fake timers: runs the timers due within `ms`, then lets each state update they caused
  * take its turn.

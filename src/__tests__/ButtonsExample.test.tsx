@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DatabaseService } from '../services/database';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
 import { renderStack } from '../../test/render';
+import { settle } from '../../test/settle';
 
 async function showChooser() {
   const { store } = await openTestStore();
@@ -26,8 +27,9 @@ describe('language chooser', () => {
   ])('"%s" stores the flag %s and replaces itself by the shell', async (label, flag) => {
     const { stack, permissions } = await showChooser();
     fireEvent.press(screen.getByText(label));
-    // The shell has settled once its catalogue has arrived.
+    // The shell has settled once its catalogue has arrived and its watch has delivered.
     expect(await screen.findByTestId('quiz-list')).toBeOnTheScreen();
+    await settle();
 
     await expect(new DatabaseService().getLanguage()).resolves.toBe(flag);
     expect(stack()).toEqual(['BottomNavigation']);

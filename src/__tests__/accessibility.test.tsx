@@ -13,9 +13,11 @@ import { recordConsole } from '../../test/console';
 import { ScriptedStore, installFakePlatform, openTestStore } from '../../test/fakes';
 import { pressShellTab, renderStack } from '../../test/render';
 import * as routes from '../../test/routes';
+import { settle } from '../../test/settle';
 import MyApp from '../MyApp';
 import type { ContentTree } from '../platform/contentTree';
 import { DatabaseService } from '../services/database';
+import { GLYPHS } from '../ui/glyphs';
 import { ENGLISH, SWAHILI } from '../services/contentLayout';
 
 const LANGUAGES = [
@@ -128,6 +130,16 @@ const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
+/**
+ * The icons a control draws. Paper cross-fades a control's icon into a new one, drawing
+ * both, whenever it is handed another: an icon must stay the same across redraws.
+ */
+function iconsOf(control: Element, name: keyof typeof GLYPHS): Element[] {
+  return within(control).queryAllByText(String.fromCharCode(GLYPHS[name]), {
+    includeHiddenElements: true,
+  });
+}
+
 /** The texts under an element, in the order a screen reader moves through them. */
 function readingOrder(element: Element): string[] {
   return element.children.flatMap((child: Element | string) =>
@@ -160,6 +172,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
     renderStack(routes.shell);
 
     const tile = await screen.findByRole('button', { name: tileLabel });
+    await settle();
     // The tile's picture is decoration: read, it would stand in the tile's name when it fails.
     expect(within(tile).queryByLabelText(words.tile.newQuizTitle)).toBeNull();
     expect(screen.getByRole('button', { name: 'Toa Msaada!' })).toBeOnTheScreen();
@@ -187,6 +200,8 @@ describe.each(LANGUAGES)('in $language', (words) => {
       screen.getByRole('header', { name: 'Asante Kwa Kutumia Huduma Hii.' }),
     ).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: words.back })).toBeOnTheScreen();
+    await settle();
+    expect(iconsOf(screen.getByRole('button', { name: words.back }), 'arrow-back')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Tuma Kwa Whatsapp Group' })).toBeOnTheScreen();
   });
 
@@ -255,6 +270,10 @@ describe.each(LANGUAGES)('in $language', (words) => {
     expect(screen.getByRole('header', { name: 'Mood 50%' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Chukua Kipimo Kingine' })).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: words.feedback })).toBeOnTheScreen();
+    await settle();
+    expect(iconsOf(screen.getByRole('button', { name: words.feedback }), 'feedback')).toHaveLength(
+      1,
+    );
   });
 
   it('the education browser offers its categories as tabs and its cards by their titles', async () => {
@@ -263,6 +282,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
     pressShellTab('Therapy');
 
     const card = await screen.findByRole('button', { name: words.card });
+    await settle();
     const picture = within(card).getByTestId('article-picture', { includeHiddenElements: true });
     expect(isHiddenFromAccessibility(picture)).toBe(true);
     expect(

@@ -2,7 +2,6 @@ import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { AppIcon } from '../ui/icons';
 import { Palette } from '../ui/palette';
 import { useSpokenLabel } from '../ui/spokenLabels';
 import { sendFeedback } from './whatsapp';
@@ -14,7 +13,9 @@ export function FeedbackButton(): ReactElement {
   return (
     <FAB
       label="??"
-      icon={({ size, color }) => <AppIcon name="feedback" size={size} color={color} />}
+      // By name, drawn from the app's font: a new function on every render would be a new
+      // icon to Paper, which cross-fades the old one into it.
+      icon="feedback"
       color={Palette.white}
       style={styles.button}
       onPress={() => void sendFeedback()}

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation';
 import { shareOnWhatsApp } from '../sharing/whatsapp';
-import { AppIcon } from '../ui/icons';
 import { Palette } from '../ui/palette';
 import { useSpokenLabel } from '../ui/spokenLabels';
 
@@ -26,7 +25,9 @@ export default function ShareWithOthers(): ReactElement {
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
         <Appbar.Action
-          icon={({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} />}
+          // By name, drawn from the app's font: a new function on every render would be a new
+          // icon to Paper, which cross-fades the old one into it.
+          icon="arrow-back"
           color={Palette.white}
           containerColor="transparent"
           accessibilityLabel={backLabel}

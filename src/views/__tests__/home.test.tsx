@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type DocumentStore, installFakePlatform, openTestStore } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
-import { settle } from '../../../test/settle';
+import { settle, settleLists } from '../../../test/settle';
 import type { ContentTree } from '../../platform/contentTree';
 import type { EmbeddedStore } from '../../platform/embeddedStore';
 import { DatabaseService } from '../../services/database';
@@ -57,6 +57,7 @@ describe('Home', () => {
       await showCatalogue(isEnglish);
       expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
       for (const title of titles) expect(await screen.findByText(title)).toBeOnTheScreen();
+      await settle();
       expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
       expect(screen.queryByText(otherLanguage)).not.toBeOnTheScreen();
       expect(screen.getAllByRole('button', { name: /^(How|Una)/ })).toHaveLength(titles.length);
@@ -66,6 +67,7 @@ describe('Home', () => {
   it('shows the tile title and description, never the title the player works with', async () => {
     await showCatalogue(true);
     expect(await screen.findByText('How stressed are you?')).toBeOnTheScreen();
+    await settle();
     expect(screen.getByText('About Stress')).toBeOnTheScreen();
     expect(screen.queryByText('Stress')).not.toBeOnTheScreen();
   });
@@ -112,6 +114,7 @@ describe('Home', () => {
     act(() => store.setDocument([ENGLISH.quizzes, 'a'], undefined));
     await waitFor(() => expect(screen.queryByText('How stressed are you?')).not.toBeOnTheScreen());
     expect(screen.getByText('Do you worry?')).toBeOnTheScreen();
+    await settleLists();
   });
 
   it.each([
@@ -123,6 +126,7 @@ describe('Home', () => {
     });
     expect(await screen.findByText('How well do you sleep?')).toBeOnTheScreen();
     expect(screen.queryByText('Bad one')).not.toBeOnTheScreen();
+    await settle();
     const lines = log.mock.calls.filter(([line]) => String(line).includes('"broken"'));
     expect(lines).toHaveLength(1);
   });
@@ -130,6 +134,7 @@ describe('Home', () => {
   it('shows an empty list, not the spinner, for a language without quizzes', async () => {
     await showCatalogue(false, { [ENGLISH.quizzes]: TREE[ENGLISH.quizzes] });
     await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
+    await settle();
     expect(screen.queryAllByRole('button', { name: /^(How|Una)/ })).toHaveLength(0);
   });
 
@@ -155,6 +160,7 @@ describe('Home', () => {
     expect(await screen.findByText('How stressed are you?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Toa Msaada!'));
     expect(stack()).toEqual(['BottomNavigation', 'ShareWithOthers']);
+    await settle();
   });
 
   it('ends its subscription with the screen', async () => {

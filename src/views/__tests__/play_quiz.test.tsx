@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type DocumentStore, installFakePlatform, openTestStore } from '../../../test/fakes';
 import { renderStack } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
+import { advance } from '../../../test/settle';
 import type { ContentTree, StoredDocument } from '../../platform/contentTree';
 import { DatabaseService } from '../../services/database';
 import { ENGLISH, SWAHILI } from '../../services/contentLayout';
@@ -95,6 +96,8 @@ describe('PlayQuiz', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Q2 A' }));
     expect(shown()).toMatchObject({ name: 'ResultScreen', params: { score: 3, maxScore: 6 } });
+    // The result screen opened reads its tips and labels.
+    await advance();
   });
 
   it('shows the counter of every page, from "No. 1/10" to "No. 10/10"', async () => {

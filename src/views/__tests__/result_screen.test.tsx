@@ -178,5 +178,7 @@ describe('ResultScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Chukua Kipimo Kingine' }));
     expect(stack()).toEqual(['BottomNavigation']);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
+    // The fresh catalogue's watch delivers after its first set is shown.
+    await settle();
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '../../../test/fakes';
 import { pressShellTab, renderStack } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
+import { settleLists } from '../../../test/settle';
 import {
   ALL,
   ENGLISH,
@@ -145,6 +146,7 @@ describe('education browser', () => {
       await deliver(collection, [JOY]);
       expect(shownTitles()).toEqual(['Joy']);
       if (collection !== first) expect(store.watching(first)).toBe(0);
+      await settleLists();
     },
   );
 
@@ -172,6 +174,7 @@ describe('education browser', () => {
 
     act(() => store.deliver(RELATIONSHIPS.collections.English, [JOY]));
     expect(shownTitles()).toEqual(['Joy']);
+    await settleLists();
   });
 
   it('shows the stream as it goes: cards in text form, an empty list, a spinner after an error', async () => {
@@ -199,6 +202,7 @@ describe('education browser', () => {
 
     act(() => store.deliver(ENGLISH.firstArticles, [JOY]));
     expect(shownTitles()).toEqual(['Joy']);
+    await settleLists();
   });
 
   it('opens the article with the new category and the old card right after a category tap', async () => {
