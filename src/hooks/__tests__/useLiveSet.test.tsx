@@ -30,7 +30,7 @@ async function loadedStore() {
   const store = EmbeddedStore.open(
     {
       Quiz: { a: { fields: {} }, b: { fields: {} } },
-      englishQuiz: { e: { fields: {} } },
+      Other: { e: { fields: {} } },
     },
     memoryAddedDocuments().storage,
   );
@@ -79,14 +79,14 @@ describe('useLiveSet', () => {
     const { result, rerender, unmount } = renderLiveSet(store.watch(openCollection('Quiz')));
     act(() => store.deliver('Quiz', [{ id: 'x', fields: {} }]));
 
-    rerender({ current: store.watch(openCollection('englishQuiz')) });
+    rerender({ current: store.watch(openCollection('Other')) });
     expect(ids(result.current)).toEqual(['x']);
-    expect([store.watching('Quiz'), store.watching('englishQuiz')]).toEqual([0, 1]);
-    act(() => store.deliver('englishQuiz', [{ id: 'y', fields: {} }]));
+    expect([store.watching('Quiz'), store.watching('Other')]).toEqual([0, 1]);
+    act(() => store.deliver('Other', [{ id: 'y', fields: {} }]));
     expect(ids(result.current)).toEqual(['y']);
 
     unmount();
-    expect(store.watching('englishQuiz')).toBe(0);
+    expect(store.watching('Other')).toBe(0);
   });
 
   it('takes a loaded store over a set shown before', async () => {
@@ -96,7 +96,7 @@ describe('useLiveSet', () => {
       listen: () => () => undefined,
     };
     const { result, rerender } = renderLiveSet(pending);
-    rerender({ current: store.watch(openCollection('englishQuiz')) });
+    rerender({ current: store.watch(openCollection('Other')) });
     expect(ids(result.current)).toEqual(['e']);
   });
 });

@@ -28,13 +28,13 @@ it('adds a document under a generated id and reads it back with its fields', asy
 
 it('reads a collection nobody wrote to as an empty set', async () => {
   const store = await openFirestore();
-  await expect(store.readOnce(openCollection('englishQuiz'))).resolves.toMatchObject({ size: 0 });
+  await expect(store.readOnce(openCollection('Cards'))).resolves.toMatchObject({ size: 0 });
 });
 
 it('fails a read with the SDK error', async () => {
   const store = await openFirestore();
   device.failReads = new Error('[firestore/unavailable] The service is currently unavailable.');
-  await expect(store.readOnce(openCollection('englishQuiz'))).rejects.toThrow('unavailable');
+  await expect(store.readOnce(openCollection('Cards'))).rejects.toThrow('unavailable');
 });
 
 it('streams a fresh set after every change, and nothing once unsubscribed', async () => {
