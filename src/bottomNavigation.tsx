@@ -20,7 +20,7 @@ const NOTIFICATION_PERMISSION: NotificationPermissionFlags = {
   sound: true,
 };
 
-// The items' own colours (green, purple) are not drawn: the bar has the fixed style.
+// The items' own colours are not drawn: the bar has the fixed style.
 const TABS: readonly Tab[] = [
   { key: 'home', title: 'Self Improvement', icon: 'psychology' },
   { key: 'therapy', title: 'Therapy', icon: 'medical-information' },

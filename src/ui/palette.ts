@@ -7,7 +7,6 @@ export const Palette = {
   green600: '#43A047',
   /** Backs white text: green 700 reaches only 4.1:1, green 800 5.1:1. */
   green800: '#2E7D32',
-  purple: '#9C27B0',
   /** Around the app's column in a wide browser window. */
   grey200: '#EEEEEE',
   grey500: '#9E9E9E',
