@@ -32,7 +32,13 @@ const paperDir = `${path.sep}react-native-paper${path.sep}`;
 // project (the same setting as app.config.ts reads for the Firebase plugins) never opens
 // Firestore, so its adapter and the Firebase SDK's JS stay out.
 const withoutFirestore = settings.googleServicesFile === '';
-const contentStoreNative = `${path.sep}src${path.sep}platform${path.sep}contentStore.native.ts`;
+const contentStoreNative = path.join(
+  path.sep,
+  'src',
+  'platform',
+  'contentStore',
+  'contentStore.native.ts',
+);
 
 // An Android bundle must agree with the Android project it goes into about Firebase. Only a
 // prebuilt project can disagree; the web and a bundle without android/ have nothing to check.
@@ -51,7 +57,7 @@ function checkAndroidProject() {
 // AdsConsent.getTCModel() or getUserChoices(), which this app never calls.
 const adsConsentModule = `${path.sep}react-native-google-mobile-ads${path.sep}src${path.sep}AdsConsent.ts`;
 
-// src/platform/bundledAssets.ts names the certificate by this, for the file the settings name.
+// src/platform/device/bundledAssets.ts names the certificate by this, for the file the settings name.
 const CERTIFICATE_MODULE = '@zendari/certificate.pem';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -4,7 +4,7 @@ import { Appbar, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from './navigation';
-import { Picture } from './platform/picture';
+import { Picture } from './platform/screen/picture';
 import { platform } from './platform/services';
 import { screens } from './root/screens';
 import { DatabaseService } from './services/database';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from './adverts/banner';
-import { type NotificationPermissionFlags } from './platform/permissions';
+import { type NotificationPermissionFlags } from './platform/notifications/permissions';
 import { platform } from './platform/services';
 import { Palette } from './ui/palette';
 import { type Tab, TabBar } from './ui/TabBar';

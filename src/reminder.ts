@@ -1,4 +1,7 @@
-import type { InitializationSettings, PeriodicTaskRequest } from './platform/scheduler';
+import type {
+  InitializationSettings,
+  PeriodicTaskRequest,
+} from './platform/notifications/scheduler';
 import { settings } from './settings';
 
 export const INITIALIZATION_SETTINGS: InitializationSettings = {

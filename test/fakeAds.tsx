@@ -7,7 +7,7 @@ import type {
   BannerOptions,
   RewardedAd,
   RewardedHandlers,
-} from '../src/platform/ads';
+} from '../src/platform/ads/ads';
 import { deferred } from './deferred';
 
 export class FakeBanner implements BannerAd {

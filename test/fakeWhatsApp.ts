@@ -1,4 +1,4 @@
-import type { WhatsAppService } from '../src/platform/whatsapp';
+import type { WhatsAppService } from '../src/platform/whatsapp/whatsapp';
 import { type Deferred, deferred } from './deferred';
 
 /** Records every hand-over to WhatsApp; the test settles each one. */

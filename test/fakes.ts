@@ -1,5 +1,5 @@
-import type { AssetService } from '../src/platform/assets';
-import type { ContentTree } from '../src/platform/contentTree';
+import type { AssetService } from '../src/platform/device/assets';
+import type { ContentTree } from '../src/store/contentTree';
 import {
   type CollectionReference,
   type Document,
@@ -8,25 +8,29 @@ import {
   type DocumentStream,
   documentSet,
   pathOf,
-} from '../src/platform/documentStore';
-import { type AddedDocument, EmbeddedStore } from '../src/platform/embeddedStore';
-import type { KeyValueStorage } from '../src/platform/keyValueStorage';
-import type { PermissionService } from '../src/platform/permissions';
-import { PreferenceStore } from '../src/platform/preferences';
+} from '../src/platform/contentStore/documentStore';
+import { type AddedDocument, EmbeddedStore } from '../src/store/embeddedStore';
+import type { KeyValueStorage } from '../src/platform/device/keyValueStorage';
+import type { PermissionService } from '../src/platform/notifications/permissions';
+import { PreferenceStore } from '../src/store/preferences';
 import { type Deferred, deferred } from './deferred';
 import { FakeAds } from './fakeAds';
 import { FakeWhatsApp } from './fakeWhatsApp';
-import type { UiRoot } from '../src/platform/root';
+import type { UiRoot } from '../src/platform/screen/uiRoot';
 import type {
   InitializationSettings,
   PeriodicTaskRequest,
   TaskScheduler,
-} from '../src/platform/scheduler';
+} from '../src/platform/notifications/scheduler';
 import { type PlatformServices, configurePlatform } from '../src/platform/services';
 
 export { type Deferred, deferred } from './deferred';
 // Screen tests build store answers from these, so that only the platform seam names the store.
-export { type Document, type DocumentStore, documentSet } from '../src/platform/documentStore';
+export {
+  type Document,
+  type DocumentStore,
+  documentSet,
+} from '../src/platform/contentStore/documentStore';
 
 /** Device key-value storage in memory; `loadGate` holds the first load back until released. */
 export class FakeKeyValueStorage implements KeyValueStorage {

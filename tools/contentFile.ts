@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { ContentTree } from '../src/platform/contentTree';
+import type { ContentTree } from '../src/store/contentTree';
 import { type Problem, checkTree } from './contentRules';
 import { findJsonError } from './jsonPosition';
 

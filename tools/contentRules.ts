@@ -1,7 +1,7 @@
 // What the app can show from a content tree, as problems an editor can act on.
 import { textForm } from '../src/models/question_model';
-import type { ContentTree, StoredDocument } from '../src/platform/contentTree';
-import type { Document } from '../src/platform/documentStore';
+import type { ContentTree, StoredDocument } from '../src/store/contentTree';
+import type { Document } from '../src/platform/contentStore/documentStore';
 import {
   ARTICLE_COLLECTIONS,
   type CardField,

@@ -15,7 +15,7 @@ import { pressShellTab, renderStack } from '../../test/render';
 import * as routes from '../../test/routes';
 import { settle } from '../../test/settle';
 import MyApp from '../MyApp';
-import type { ContentTree } from '../platform/contentTree';
+import type { ContentTree } from '../store/contentTree';
 import { DatabaseService } from '../services/database';
 import { GLYPHS } from '../ui/glyphs';
 import { ENGLISH, SWAHILI } from '../services/contentLayout';

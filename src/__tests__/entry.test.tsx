@@ -4,7 +4,7 @@ import * as path from 'path';
 import { type ComponentType, createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { uiRoot } from '../platform/root';
+import { uiRoot } from '../platform/screen/uiRoot';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
 
 const certificate = new Uint8Array(

@@ -11,15 +11,15 @@ import { StyleSheet, Text } from 'react-native';
 import { AdState, AdStateScope } from '../adverts/ad_state';
 import { main } from '../main';
 import MyApp from '../MyApp';
-import type { ContentTree } from '../platform/contentTree';
+import type { ContentTree } from '../store/contentTree';
 import {
   type Document,
   type DocumentStore,
   documentOf,
   openCollection,
   subCollection,
-} from '../platform/documentStore';
-import { EmbeddedStore } from '../platform/embeddedStore';
+} from '../platform/contentStore/documentStore';
+import { EmbeddedStore } from '../store/embeddedStore';
 import { DatabaseService } from '../services/database';
 import { settings } from '../settings';
 import { ErrorBoundary, type FreshStart } from '../ui/ErrorBoundary';

@@ -13,7 +13,7 @@ import fc from 'fast-check';
 import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
 
-import type { ContentTree, StoredDocument } from '../platform/contentTree';
+import type { ContentTree, StoredDocument } from '../store/contentTree';
 import {
   type CollectionReference,
   type Document,
@@ -21,8 +21,8 @@ import {
   documentOf,
   openCollection,
   subCollection,
-} from '../platform/documentStore';
-import type { EmbeddedStore } from '../platform/embeddedStore';
+} from '../platform/contentStore/documentStore';
+import type { EmbeddedStore } from '../store/embeddedStore';
 import { DatabaseService } from '../services/database';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
 import { recordConsole } from '../../test/console';

@@ -5,9 +5,9 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { asContentTree } from '../platform/contentTree';
-import { documentSet } from '../platform/documentStore';
-import type { EmbeddedStore } from '../platform/embeddedStore';
+import { asContentTree } from '../store/contentTree';
+import { documentSet } from '../platform/contentStore/documentStore';
+import type { EmbeddedStore } from '../store/embeddedStore';
 import { DatabaseService } from '../services/database';
 import {
   type FakePlatform,

@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, createContext, useContext } from 'react';
 
-import type { BannerListener } from '../platform/ads';
+import type { BannerListener } from '../platform/ads/ads';
 
 /** The pending ads initialisation and the one listener every banner gets. One per process. */
 export class AdState {

@@ -2,7 +2,7 @@ import { type ReactElement, memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { BannerAd } from '../platform/ads';
+import type { BannerAd } from '../platform/ads/ads';
 import { platform } from '../platform/services';
 import { settings } from '../settings';
 import { useAdState } from './ad_state';

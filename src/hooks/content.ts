@@ -15,7 +15,7 @@ import {
   selfImprovementEdModelFrom,
   therapyModelFrom,
 } from '../models/question_model';
-import type { DocumentSet, DocumentStream } from '../platform/documentStore';
+import type { DocumentSet, DocumentStream } from '../platform/contentStore/documentStore';
 import { useLiveRecords } from './useLiveRecords';
 import { type Read, useRead } from './useRead';
 

@@ -1,4 +1,4 @@
-import type { Document, DocumentSet } from '../platform/documentStore';
+import type { Document, DocumentSet } from '../platform/contentStore/documentStore';
 import {
   type CardField,
   type EntryField,

@@ -1,13 +1,13 @@
-import { type AdsClient, ads } from './ads';
-import { type AssetService, assets } from './assets';
-import { type ContentStoreService, contentStore } from './contentStore';
-import type { DocumentStore } from './documentStore';
-import { deviceStorage } from './keyValueStorage';
-import { type PermissionService, permissions } from './permissions';
-import { PreferenceStore } from './preferences';
-import { type UiRoot, uiRoot } from './root';
-import { type WhatsAppService, whatsapp } from './whatsapp';
-import { type TaskScheduler, scheduler } from './scheduler';
+import { type AdsClient, ads } from './ads/ads';
+import { type AssetService, assets } from './device/assets';
+import { type ContentStoreService, contentStore } from './contentStore/contentStore';
+import type { DocumentStore } from './contentStore/documentStore';
+import { deviceStorage } from './device/keyValueStorage';
+import { type PermissionService, permissions } from './notifications/permissions';
+import { PreferenceStore } from '../store/preferences';
+import { type UiRoot, uiRoot } from './screen/uiRoot';
+import { type WhatsAppService, whatsapp } from './whatsapp/whatsapp';
+import { type TaskScheduler, scheduler } from './notifications/scheduler';
 
 /**
  * Every platform service the app uses, in one place. Start-up fills in the content

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../navigation';
-import { appWindow } from '../platform/appWindow';
+import { appWindow } from '../platform/screen/appWindow';
 
 // Where pages have addresses, every screen gets its own, so that back and forward move
 // through the stack as the system back action does on a phone.

@@ -4,7 +4,7 @@ import {
   documentOf,
   openCollection,
   subCollection,
-} from '../platform/documentStore';
+} from '../platform/contentStore/documentStore';
 import { documentStore, platform } from '../platform/services';
 import { ENTRIES, QUESTIONS, TIPS, USERS, layoutOf } from './contentLayout';
 

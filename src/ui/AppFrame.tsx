@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { appWindow } from '../platform/appWindow';
+import { appWindow } from '../platform/screen/appWindow';
 import { Palette } from './palette';
 
 /**

@@ -5,7 +5,7 @@ import { FAB, Text } from 'react-native-paper';
 import { useQuizList } from '../hooks/content';
 import type { QuizModel } from '../models/question_model';
 import { useAppNavigation } from '../navigation';
-import { Picture } from '../platform/picture';
+import { Picture } from '../platform/screen/picture';
 import { USER_ID } from '../services/contentLayout';
 import { DatabaseService } from '../services/database';
 import { Palette } from '../ui/palette';

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import type { ContentTree } from '../../src/platform/contentTree';
+import type { ContentTree } from '../../src/store/contentTree';
 import {
   type BatchWriter,
   type DocumentWrite,

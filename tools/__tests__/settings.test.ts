@@ -109,7 +109,7 @@ describe('the bundler', () => {
       writeFileSync(join(project, 'android/app/google-services.json'), '{}');
     const script = `
       const config = require('./metro.config.js');
-      const origin = require('path').join(process.cwd(), 'src/platform/contentStore.native.ts');
+      const origin = require('path').join(process.cwd(), 'src/platform/contentStore/contentStore.native.ts');
       const context = { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile' }) };
       console.log(JSON.stringify(config.resolver.resolveRequest(context, './firestore.native', 'android')));
     `;

@@ -2,7 +2,7 @@ import { createHash } from 'crypto';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { bundledAssets } from '../../src/platform/bundledAssets';
+import { bundledAssets } from '../../src/platform/device/bundledAssets';
 
 const REPO = join(__dirname, '..', '..');
 const html = readFileSync(join(REPO, 'public', 'index.html'), 'utf8');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ContentTree } from '../../platform/contentTree';
+import type { ContentTree } from '../../store/contentTree';
 import { DatabaseService } from '../../services/database';
 import { settings } from '../../settings';
 import { installFakePlatform, openTestStore } from '../../../test/fakes';

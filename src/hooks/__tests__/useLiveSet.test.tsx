@@ -6,8 +6,8 @@ import {
   type DocumentStream,
   documentSet,
   openCollection,
-} from '../../platform/documentStore';
-import { EmbeddedStore } from '../../platform/embeddedStore';
+} from '../../platform/contentStore/documentStore';
+import { EmbeddedStore } from '../../store/embeddedStore';
 import { useLiveSet } from '../useLiveSet';
 
 const ids = (set: DocumentSet | undefined) => set?.docs.map((doc) => doc.id);

@@ -1,5 +1,5 @@
-import type { ContentTree } from '../../platform/contentTree';
-import type { DocumentSet } from '../../platform/documentStore';
+import type { ContentTree } from '../../store/contentTree';
+import type { DocumentSet } from '../../platform/contentStore/documentStore';
 import { installFakePlatform, openTestStore } from '../../../test/fakes';
 import { recordConsole } from '../../../test/console';
 import { DatabaseService } from '../database';

@@ -1,4 +1,4 @@
-import { PreferenceStore } from '../../platform/preferences';
+import { PreferenceStore } from '../../store/preferences';
 import { FakeKeyValueStorage, deferred, installFakePlatform } from '../../../test/fakes';
 import { DatabaseService } from '../database';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { configurePlatform } from '../../platform/services';
-import { appLinks, webLinks } from '../../platform/whatsappLinks';
+import { appLinks, webLinks } from '../../platform/whatsapp/whatsappLinks';
 import { settings } from '../../settings';
 import { FeedbackButton } from '../FeedbackButton';
 import { FEEDBACK_MESSAGE, SHARE_TEXT, sendFeedback, shareOnWhatsApp } from '../whatsapp';

@@ -4,8 +4,8 @@ import { type DocumentStore, installFakePlatform, openTestStore } from '../../..
 import { renderStack } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import { settle, settleLists } from '../../../test/settle';
-import type { ContentTree } from '../../platform/contentTree';
-import type { EmbeddedStore } from '../../platform/embeddedStore';
+import type { ContentTree } from '../../store/contentTree';
+import type { EmbeddedStore } from '../../store/embeddedStore';
 import { DatabaseService } from '../../services/database';
 import { ENGLISH, SWAHILI } from '../../services/contentLayout';
 

@@ -4,7 +4,7 @@ import { type DocumentStore, installFakePlatform, openTestStore } from '../../..
 import { renderStack } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import { advance } from '../../../test/settle';
-import type { ContentTree, StoredDocument } from '../../platform/contentTree';
+import type { ContentTree, StoredDocument } from '../../store/contentTree';
 import { DatabaseService } from '../../services/database';
 import { ENGLISH, SWAHILI } from '../../services/contentLayout';
 

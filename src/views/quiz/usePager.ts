@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAlive } from '../../hooks/useAlive';
-import { type PagerMotion, usePagerMotion } from '../../platform/pagerMotion';
+import { type PagerMotion, usePagerMotion } from '../../platform/screen/pagerMotion';
 
 const MOVE_MS = 700;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { adsDevice as device } from '../../../test/fakeAdsDevice';
+import { adsDevice as device } from '../../../../test/fakeAdsDevice';
 import type { BannerListener, RewardedAd } from '../ads';
 import { ads } from '../ads.native';
 

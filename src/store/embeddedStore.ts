@@ -8,7 +8,7 @@ import {
   generateId,
   invalidCollectionPath,
   invalidDocumentPath,
-} from './documentStore';
+} from '../platform/contentStore/documentStore';
 import type { ContentTree } from './contentTree';
 
 /** Where the embedded store keeps the documents the app adds, so they outlive the process. */

@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '../../../settings';
 
 // The test ads behave like real ones: they load after a while, and may fail on purpose
 // (EXPO_PUBLIC_WEB_ADS_FAULT) to show the paths without ads.

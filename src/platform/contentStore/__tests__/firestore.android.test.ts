@@ -1,4 +1,4 @@
-import { firestoreDevice as device } from '../../../test/fakeFirestoreDevice';
+import { firestoreDevice as device } from '../../../../test/fakeFirestoreDevice';
 import { type DocumentSet, documentOf, openCollection, subCollection } from '../documentStore';
 import { openFirestore } from '../firestore.native';
 

@@ -1,11 +1,11 @@
-import { notificationDevice as device } from '../../../test/fakeNotificationDevice';
+import { notificationDevice as device } from '../../../../test/fakeNotificationDevice';
 import NotificationChannelManager from 'expo-notifications/build/NotificationChannelManager';
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
 import NotificationsHandlerModule from 'expo-notifications/build/NotificationsHandlerModule';
 import { Platform } from 'react-native';
 
-import { deferred } from '../../../test/fakes';
-import { INITIALIZATION_SETTINGS, REMINDER_TASK } from '../../reminder';
+import { deferred } from '../../../../test/fakes';
+import { INITIALIZATION_SETTINGS, REMINDER_TASK } from '../../../reminder';
 import { scheduler } from '../scheduler.native';
 
 // expo-notifications' own JavaScript runs as it is, on a device that stands in for its native

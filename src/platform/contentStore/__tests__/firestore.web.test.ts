@@ -5,7 +5,7 @@ import { deleteApp, getApps } from 'firebase/app';
 
 import { documentOf, openCollection, subCollection } from '../documentStore';
 import { openFirestore } from '../firestore.web';
-import { recordConsole } from '../../../test/console';
+import { recordConsole } from '../../../../test/console';
 
 // No Firebase project is reachable here. How the adapter reads, watches and refuses paths
 // offline is in the store contract suite; this is what only Firestore does without a server.

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './keyValueStorage';
+import type { KeyValueStorage } from '../platform/device/keyValueStorage';
 
 const PREFIX = 'zendari.pref.';
 

@@ -1,4 +1,4 @@
-import { CERTIFICATE_ASSET } from '../../settings.config';
+import { CERTIFICATE_ASSET } from '../../../settings.config';
 
 // Metro only bundles assets that are required by a literal name, so every asset the app
 // reads as bytes is listed here once. The certificate's name stands for the file that the

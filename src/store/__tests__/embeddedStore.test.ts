@@ -1,5 +1,10 @@
 import type { ContentTree } from '../contentTree';
-import { type DocumentSet, documentOf, openCollection, subCollection } from '../documentStore';
+import {
+  type DocumentSet,
+  documentOf,
+  openCollection,
+  subCollection,
+} from '../../platform/contentStore/documentStore';
 import { EmbeddedStore } from '../embeddedStore';
 import { deferred } from '../../../test/deferred';
 import { memoryAddedDocuments } from '../../../test/fakes';

@@ -1,9 +1,9 @@
-import { settings } from '../settings';
-import { addedDocumentsIn } from './addedDocuments';
+import { settings } from '../../settings';
+import { addedDocumentsIn } from '../../store/addedDocuments';
 import type { ContentStoreService } from './contentStore';
-import { asContentTree } from './contentTree';
-import { EmbeddedStore } from './embeddedStore';
-import { deviceStorage } from './keyValueStorage';
+import { asContentTree } from '../../store/contentTree';
+import { EmbeddedStore } from '../../store/embeddedStore';
+import { deviceStorage } from '../device/keyValueStorage';
 
 export const contentStore: ContentStoreService = {
   async open() {
@@ -11,7 +11,7 @@ export const contentStore: ContentStoreService = {
       const { openFirestore } = await import('./firestore.native');
       return openFirestore();
     }
-    const tree = asContentTree(require('../../content/store.json'));
+    const tree = asContentTree(require('../../../content/store.json'));
     return EmbeddedStore.open(tree, addedDocumentsIn(deviceStorage));
   },
 };

@@ -1,9 +1,9 @@
-import { settings } from '../settings';
-import { addedDocumentsIn } from './addedDocuments';
+import { settings } from '../../settings';
+import { addedDocumentsIn } from '../../store/addedDocuments';
 import type { ContentStoreService } from './contentStore';
-import { asContentTree } from './contentTree';
-import { EmbeddedStore } from './embeddedStore';
-import { deviceStorage } from './keyValueStorage';
+import { asContentTree } from '../../store/contentTree';
+import { EmbeddedStore } from '../../store/embeddedStore';
+import { deviceStorage } from '../device/keyValueStorage';
 
 // Served beside index.html by the web export, so content can be replaced without a rebuild.
 const CONTENT_URL = '/content/store.json';

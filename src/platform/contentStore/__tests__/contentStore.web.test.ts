@@ -1,4 +1,4 @@
-import { deferred } from '../../../test/deferred';
+import { deferred } from '../../../../test/deferred';
 import type { ContentStoreService } from '../contentStore';
 import { openCollection } from '../documentStore';
 

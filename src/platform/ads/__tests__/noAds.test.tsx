@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AdState, AdStateScope } from '../../adverts/ad_state';
-import { BannerSlot } from '../../adverts/banner';
-import { loadAd } from '../../adverts/rewarded';
+import { AdState, AdStateScope } from '../../../adverts/ad_state';
+import { BannerSlot } from '../../../adverts/banner';
+import { loadAd } from '../../../adverts/rewarded';
 import { noAds } from '../noAds';
-import { configurePlatform } from '../services';
-import { recordUncaught } from '../../../test/uncaught';
-import { renderElement } from '../../../test/render';
+import { configurePlatform } from '../../services';
+import { recordUncaught } from '../../../../test/uncaught';
+import { renderElement } from '../../../../test/render';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

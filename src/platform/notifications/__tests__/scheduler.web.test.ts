@@ -1,4 +1,4 @@
-import { INITIALIZATION_SETTINGS, REMINDER_TASK } from '../../reminder';
+import { INITIALIZATION_SETTINGS, REMINDER_TASK } from '../../../reminder';
 import { scheduler } from '../scheduler.web';
 
 it('says once that background tasks do not run in the browser, and schedules nothing', async () => {

@@ -1,5 +1,5 @@
 import type { AddedDocument, AddedDocumentsStorage } from './embeddedStore';
-import type { KeyValueStorage } from './keyValueStorage';
+import type { KeyValueStorage } from '../platform/device/keyValueStorage';
 
 const KEY = 'zendari.embeddedStore.added';
 

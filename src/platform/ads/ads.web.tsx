@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import type { AdsClient } from './ads';
 import { noAds } from './noAds';
 import { BannerView, TestBanner } from './webTestAds/banner';

@@ -13,11 +13,11 @@ import {
   openCollection,
   subCollection,
 } from '../documentStore';
-import type { ContentTree } from '../contentTree';
-import { EmbeddedStore } from '../embeddedStore';
+import type { ContentTree } from '../../../store/contentTree';
+import { EmbeddedStore } from '../../../store/embeddedStore';
 import { openFirestore } from '../firestore.web';
-import { documentWrites } from '../../../tools/uploadPlan';
-import { memoryAddedDocuments } from '../../../test/fakes';
+import { documentWrites } from '../../../../tools/uploadPlan';
+import { memoryAddedDocuments } from '../../../../test/fakes';
 
 const TREE: ContentTree = {
   Quiz: {
