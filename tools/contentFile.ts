@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { ContentTree } from '../src/store/contentTree';
 import { type Problem, checkTree } from './contentRules';
-import { findJsonError } from './jsonPosition';
+import { findJsonError } from './jsonError';
 
 export type Print = (line: string) => void;
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { runCheck } from '../contentFile';
-import { findJsonError } from '../jsonPosition';
+import { findJsonError } from '../jsonError';
 import { ENGLISH } from '../../src/services/contentLayout';
 
 const FIXTURES = 'tools/__tests__/fixtures';
@@ -87,6 +87,51 @@ describe('findJsonError', () => {
       'expected a value: an object, a list, a text in double quotes, a number, true, false or null, found U+FEFF',
     ],
     ['a bare minus', '[-]', 1, 2, 'malformed number, found "-"'],
+    ['a number without digits after its point', '[1.]', 1, 2, 'malformed number, found "1"'],
+    [
+      'a trailing comma in an object',
+      '{ "a": 1, }',
+      1,
+      11,
+      'expected a field name in double quotes, found "}"',
+    ],
+    [
+      'a line comment',
+      '{\n  // calm\n  "a": 1\n}',
+      2,
+      3,
+      'comments are not allowed in JSON, found "/"',
+    ],
+    ['a block comment', '[1, /* two */ 2]', 1, 5, 'comments are not allowed in JSON, found "/"'],
+    [
+      'a tab inside a text',
+      '["a\tb"]',
+      1,
+      4,
+      'a line break or control character inside a text must be escaped, found "\\t"',
+    ],
+    ['a leading zero', '[01]', 1, 3, 'expected "," or "]" after the list item, found "1"'],
+    [
+      'a word that is no value',
+      '{ "a": yes }',
+      1,
+      8,
+      'expected a value: an object, a list, a text in double quotes, a number, true, false or null, found "y"',
+    ],
+    [
+      'a stray character after a value',
+      '{ "a": 1 x }',
+      1,
+      10,
+      'expected "," or "}" after the field value, found "x"',
+    ],
+    [
+      'a stray character after the content',
+      '{} x',
+      1,
+      4,
+      'unexpected text after the end of the content, found "x"',
+    ],
   ])('places %s', (_name, text, line, column, message) => {
     expect(() => JSON.parse(text)).toThrow();
     expect(findJsonError(text)).toEqual({ line, column, message });
