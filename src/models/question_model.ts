@@ -113,12 +113,12 @@ export function quizModelFrom(document: Document): QuizModel {
   };
 }
 
-/** Why a value cannot be a help threshold, if it cannot. */
+/** What a value is instead of a help threshold, if it is none. */
 export function helpThresholdProblem(value: unknown): string | undefined {
   if (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 100) {
     return undefined;
   }
-  return 'is not a whole number from 0 to 100';
+  return 'not a whole number from 0 to 100';
 }
 
 /**
@@ -148,26 +148,26 @@ export interface HelplineModel {
   source: string;
 }
 
-/** Why a text cannot be dialled as a helpline number, if it cannot. */
+/** What a text is instead of a helpline number that can be dialled, if it is none. */
 export function helplineNumberProblem(number: string): string | undefined {
   if (/^\+[0-9]{7,15}$/.test(number) || /^[0-9]{3,6}$/.test(number)) return undefined;
-  return 'is neither an international number ("+" and 7 to 15 digits) nor a national short code (3 to 6 digits)';
+  return 'neither an international number ("+" and 7 to 15 digits) nor a national short code (3 to 6 digits)';
 }
 
-/** Why a text is not a day written "YYYY-MM-DD", if it is not. */
+/** What a text is instead of a day written "YYYY-MM-DD", if it is none. */
 export function isoDayProblem(text: string): string | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   const day = match && new Date(Date.UTC(+match[1], +match[2] - 1, +match[3]));
   if (day && day.toISOString().startsWith(text)) return undefined;
-  return 'is not a day written YYYY-MM-DD';
+  return 'not a day written YYYY-MM-DD';
 }
 
 // Written out: React Native's URL has no canParse and takes any text as an address.
 const HTTPS_ADDRESS = /^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)+(:[0-9]{1,5})?([/?#]\S*)?$/i;
 
-/** Why a text is not an https address, if it is not. */
+/** What a text is instead of an https address, if it is none. */
 export function httpsAddressProblem(text: string): string | undefined {
-  return HTTPS_ADDRESS.test(text) ? undefined : 'is not an https address';
+  return HTTPS_ADDRESS.test(text) ? undefined : 'not an https address';
 }
 
 const SHOWN_HELPLINE_TEXTS = ['name', 'country', 'hours'] as const;
@@ -178,15 +178,23 @@ const HELPLINE_FORMS = [
   ['source', httpsAddressProblem],
 ] as const;
 
+export interface FieldProblem {
+  field: HelplineField;
+  /** Completes a sentence that begins with the field's name. */
+  problem: string;
+}
+
 /** Every fault of a helpline's texts that leaves it out, field by field. */
-export function helplineProblems(fields: Readonly<Record<HelplineField, string>>): string[] {
-  const problems: string[] = [];
+export function helplineProblems(fields: Readonly<Record<HelplineField, string>>): FieldProblem[] {
+  const problems: FieldProblem[] = [];
   for (const field of SHOWN_HELPLINE_TEXTS) {
-    if (fields[field].trim() === '') problems.push(`field "${field}" is empty`);
+    if (fields[field].trim() === '') problems.push({ field, problem: 'is empty' });
   }
-  for (const [field, problem] of HELPLINE_FORMS) {
-    const why = problem(fields[field]);
-    if (why) problems.push(`field "${field}" ${JSON.stringify(fields[field])} ${why}`);
+  for (const [field, formProblem] of HELPLINE_FORMS) {
+    const what = formProblem(fields[field]);
+    if (what) {
+      problems.push({ field, problem: `holds ${JSON.stringify(fields[field])}, which is ${what}` });
+    }
   }
   return problems;
 }
@@ -201,8 +209,8 @@ export function helplineModelFrom(document: Document): HelplineModel {
     checkedOn: requiredText(document, 'checkedOn'),
     source: requiredText(document, 'source'),
   };
-  const [problem] = helplineProblems(helpline);
-  if (problem) throw new InvalidRecord(problem);
+  const [fault] = helplineProblems(helpline);
+  if (fault) throw new InvalidRecord(`field "${fault.field}" ${fault.problem}`);
   return helpline;
 }
 

@@ -12,11 +12,19 @@ import { ENGLISH } from '../../src/services/contentLayout';
 const FIXTURES = 'tools/__tests__/fixtures';
 const run = promisify(execFile);
 
+/** The sample's helplines were checked on this day. */
+const TODAY = '2026-12-20';
+
 function check(...args: string[]): { status: number; lines: string[] } {
   const lines: string[] = [];
-  const status = runCheck(args, (line) => lines.push(line));
+  const status = runCheck(args, (line) => lines.push(line), TODAY);
   return { status, lines };
 }
+
+const STALE = `${FIXTURES}/stale-helplines.json`;
+const MALFORMED_NUMBER = `error  ${ENGLISH.helplines}/h1: "number" holds "11 99", which is neither an international number ("+" and 7 to 15 digits) nor a national short code (3 to 6 digits) — the helpline would not be shown`;
+const staleLine = (today: string, days: number) =>
+  `warning  ${ENGLISH.helplines}/h2: "checkedOn" is 2026-05-01, ${days} days before this check (${today}) — call the number or read its source again, then update "checkedOn"`;
 
 let scratch: string;
 beforeAll(() => {
@@ -172,7 +180,30 @@ describe('runCheck', () => {
     const file = scratchFile('partial.json', tree);
     const { status, lines } = check(file);
     expect(status).toBe(0);
-    expect(lines.at(-1)).toBe(`0 errors, 12 warnings in ${file}`);
+    expect(lines.at(-1)).toBe(`0 errors, 16 warnings in ${file}`);
+  });
+
+  it('reports a malformed number and a number checked too long ago', () => {
+    expect(check(STALE)).toEqual({
+      status: 1,
+      lines: [MALFORMED_NUMBER, staleLine(TODAY, 233), `1 error, 1 warning in ${STALE}`],
+    });
+  });
+
+  it.each([
+    ['the day of the newest check', '2026-12-01', [MALFORMED_NUMBER, staleLine('2026-12-01', 214)]],
+    [
+      'a later day, by when one more is due',
+      '2027-01-20',
+      [
+        MALFORMED_NUMBER,
+        staleLine('2027-01-20', 264),
+        `warning  ${ENGLISH.helplines}/h3: "checkedOn" is 2026-06-23, 211 days before this check (2027-01-20) — call the number or read its source again, then update "checkedOn"`,
+      ],
+    ],
+  ])('counts the ages to the day --today names: %s', (_name, today, problems) => {
+    const { lines } = check('--today', today, STALE);
+    expect(lines.slice(0, -1)).toEqual(problems);
   });
 
   it('names the line and column of a file that is not JSON', () => {
@@ -206,8 +237,18 @@ describe('runCheck', () => {
     });
   });
 
-  it.each([[[]], [['a.json', 'b.json']], [['--fix']]])('shows its usage for %j', (args) => {
-    expect(check(...args)).toEqual({ status: 2, lines: ['usage: npm run content:check -- FILE'] });
+  it.each([
+    [[]],
+    [['a.json', 'b.json']],
+    [['--fix']],
+    [['a.json', '--today']],
+    [['a.json', '--today', '2026-02-30']],
+    [['a.json', '--today', 'today']],
+  ])('shows its usage for %j', (args) => {
+    expect(check(...args)).toEqual({
+      status: 2,
+      lines: ['usage: npm run content:check -- FILE [--today YYYY-MM-DD]'],
+    });
   });
 });
 
@@ -219,8 +260,26 @@ describe('npm run content:check', () => {
       'content:check',
       '--',
       'content/store.json',
+      '--today',
+      TODAY,
     ]);
     expect(stdout).toBe('0 errors, 0 warnings in content/store.json\n');
+  });
+
+  it('exits 1 on a malformed number, and warns of a stale one', async () => {
+    const failure = await run('npm', [
+      'run',
+      '--silent',
+      'content:check',
+      '--',
+      STALE,
+      '--today',
+      TODAY,
+    ]).catch((error) => error);
+    expect(failure.code).toBe(1);
+    expect(failure.stdout).toBe(
+      `${[MALFORMED_NUMBER, staleLine(TODAY, 233), `1 error, 1 warning in ${STALE}`].join('\n')}\n`,
+    );
   });
 
   it('exits 1 on a faulty tree, without a stack trace', async () => {

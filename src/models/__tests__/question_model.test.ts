@@ -54,13 +54,13 @@ describe('helplineModelFrom', () => {
     ].map(([name, number]): [string, Record<string, unknown>, string] => [
       `a number of ${name}`,
       { number },
-      `field "number" ${JSON.stringify(number)} is neither an international number ("+" and 7 to 15 digits) nor a national short code (3 to 6 digits)`,
+      `field "number" holds ${JSON.stringify(number)}, which is neither an international number ("+" and 7 to 15 digits) nor a national short code (3 to 6 digits)`,
     ]),
     ...['2026-02-30', '2026-13-01', '20-12-2026', '2026-12-20T10:00', 'today'].map(
       (checkedOn): [string, Record<string, unknown>, string] => [
         `a checked day of ${checkedOn}`,
         { checkedOn },
-        `field "checkedOn" "${checkedOn}" is not a day written YYYY-MM-DD`,
+        `field "checkedOn" holds "${checkedOn}", which is not a day written YYYY-MM-DD`,
       ],
     ),
     ...[
@@ -72,7 +72,7 @@ describe('helplineModelFrom', () => {
     ].map((source): [string, Record<string, unknown>, string] => [
       `a source of ${source}`,
       { source },
-      `field "source" "${source}" is not an https address`,
+      `field "source" holds "${source}", which is not an https address`,
     ]),
   ])('refuses a helpline with %s', (_name, change, reason) => {
     expect(() => helplineModelFrom(doc('h', { ...RED_CROSS, ...change }))).toThrow(reason);
@@ -89,7 +89,7 @@ describe('helplineModelFrom', () => {
       'Befrienders Kenya',
     ]);
     expect(log.lines()).toEqual([
-      'Left out helpline "b": field "number" "+254" is neither an international number ("+" and 7 to 15 digits) nor a national short code (3 to 6 digits)',
+      'Left out helpline "b": field "number" holds "+254", which is neither an international number ("+" and 7 to 15 digits) nor a national short code (3 to 6 digits)',
     ]);
   });
 });
