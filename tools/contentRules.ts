@@ -384,7 +384,7 @@ function checkArticles(report: Report, tree: ContentTree, collection: string) {
 // ---- the help card ----
 
 /** A number checked longer ago than this is due to be checked again. */
-export const STALE_AFTER_DAYS = 180;
+const STALE_AFTER_DAYS = 180;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -69,7 +69,7 @@ describe('firestore.rules as a file', () => {
     expect(listOf('helpCardCollections')).toEqual(LANGUAGES.map((language) => language.helpCard));
   });
 
-  it('lets every collection the app reads be read, and no other', () => {
+  it('lets every collection the app reads be read', () => {
     const readable = (collection: string) => allowed({ method: 'get', path: `${collection}/x` });
     expect(CONTENT_COLLECTIONS.filter((collection) => !readable(collection))).toEqual([]);
     expect(readable(`${ENGLISH.helplines}s`)).toBe(false);
