@@ -39,7 +39,7 @@ function adId(env, name, kind, sample, problems) {
   if (!form.pattern.test(value)) {
     const other = kind === 'app' ? AD_ID_FORMS.unit : AD_ID_FORMS.app;
     const hint = other.pattern.test(value)
-      ? ` (that is an ad ${kind === 'app' ? 'unit' : 'app'} id)`
+      ? ` (that is ${kind === 'app' ? 'an ad unit id' : 'an app id'})`
       : '';
     problems.push(
       `${name} must be an AdMob ${kind === 'app' ? 'app' : 'ad unit'} id, ${form.text}, got "${value}"${hint}`,

@@ -66,7 +66,7 @@ describe('app settings', () => {
     [
       'EXPO_PUBLIC_BANNER_UNIT_ID',
       own('~'),
-      /EXPO_PUBLIC_BANNER_UNIT_ID must be an AdMob ad unit id, ca-app-pub-<16 digits>\/<10 digits>, got ".*" \(that is an ad app id\)/,
+      /EXPO_PUBLIC_BANNER_UNIT_ID must be an AdMob ad unit id, ca-app-pub-<16 digits>\/<10 digits>, got ".*" \(that is an app id\)/,
     ],
     [
       'EXPO_PUBLIC_REWARDED_UNIT_ID',

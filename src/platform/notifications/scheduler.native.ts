@@ -120,8 +120,8 @@ export const scheduler: TaskScheduler = {
       }
       const { channel } = notification.details.android;
       // Runs come with no JS context to make the channel, so it is made now; at every start,
-      // since a restore brings back the library's list but not the channel. Android keeps
-      // the settings of a channel that exists.
+      // since a restore brings back the library's list but not the channel. Making it again
+      // changes nothing: Android keeps an existing channel's id and settings.
       if (Platform.OS === 'android') {
         await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
       }
