@@ -22,7 +22,8 @@ const MAVEN_MANIFESTS = [
     version: '1.1.22',
     pinnedIn: 'expo-notifications/android/build.gradle',
     pin: /'me\.leolin:ShortcutBadger:([^@']+)@aar'/,
-    // The last release's manifest, with the two Huawei settings permissions of the 1.1 line.
+    // The library's source manifest lists fifteen; manifests of the 1.1 line also carried
+    // Huawei's two settings permissions, so both are recorded (and removed).
     permissions: [
       'android.permission.READ_APP_BADGE',
       'com.anddoes.launcher.permission.UPDATE_COUNT',
@@ -48,7 +49,7 @@ const MAVEN_MANIFESTS = [
     version: '25.0.1',
     pinnedIn: 'expo-notifications/android/build.gradle',
     pin: /'com\.google\.firebase:firebase-messaging:([^']+)'/,
-    // With firebase-installations and the data transport it brings.
+    // Its source manifest; INTERNET comes with firebase-installations and the data transport.
     permissions: [
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
@@ -69,7 +70,8 @@ const MAVEN_MANIFESTS = [
     version: '25.4.0',
     pinnedIn: 'react-native-google-mobile-ads/package.json',
     pin: ['sdkVersions', 'android', 'googleMobileAds'],
-    // With play-services-ads-api, -ads-identifier, -measurement-sdk-api and WorkManager.
+    // Closed source: as merged-manifest reports of the SDK list it, with play-services-ads-api,
+    // -ads-identifier, -measurement-sdk-api and WorkManager.
     permissions: [
       'android.permission.ACCESS_ADSERVICES_AD_ID',
       'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
