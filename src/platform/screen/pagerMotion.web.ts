@@ -8,6 +8,10 @@ import type { PagerMotion } from './pagerMotion';
 // transform, with no render before its first frame, and it ends when the transition
 // does. The curve is the usual cubic-bezier form of the ease-in exponential one.
 const EASE_IN_EXPO = 'cubic-bezier(0.95, 0.05, 0.795, 0.035)';
+// A page the browser does not draw (hidden, throttled) delivers no transition event until it
+// is drawn again, and a transition that never starts delivers none: the move also ends this
+// long after its time is up, whichever comes first.
+const LATE_MS = 2 * 17;
 
 const offset = (page: number, pageWidth: number) => `translateX(${-page * pageWidth}px)`;
 
@@ -31,13 +35,17 @@ export function usePagerMotion(pageWidth: number, durationMs: number): PagerMoti
         arrived();
         return;
       }
-      const ended = (event: TransitionEvent) => {
-        if (event.target !== row || event.propertyName !== 'transform') return;
+      const end = () => {
         stop();
         setStanding(to);
         arrived();
       };
+      const ended = (event: TransitionEvent) => {
+        if (event.target === row && event.propertyName === 'transform') end();
+      };
+      const timeUp = setTimeout(end, durationMs + LATE_MS);
       const stop = () => {
+        clearTimeout(timeUp);
         row.removeEventListener('transitionend', ended);
         row.removeEventListener('transitioncancel', ended);
         stopWaiting.current = undefined;
@@ -48,7 +56,7 @@ export function usePagerMotion(pageWidth: number, durationMs: number): PagerMoti
       row.addEventListener('transitioncancel', ended);
       row.style.transform = offset(to, pageWidth);
     },
-    [pageWidth],
+    [pageWidth, durationMs],
   );
 
   // A render during a move leaves the transform as it was written, since it has not changed.

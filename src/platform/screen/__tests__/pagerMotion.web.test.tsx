@@ -66,6 +66,44 @@ describe('the browser pager move', () => {
     expect(row.style.transform).toBe('translateX(-600px)');
   });
 
+  describe('with no transition event at all (a page the browser does not draw)', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('arrives once its time is up, a frame or two late, and takes the next move', () => {
+      const { row, view, arrived } = renderMotion();
+      act(() => view.result.current.moveTo(1, arrived));
+      act(() => jest.advanceTimersByTime(700));
+      expect(arrived).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(50));
+      expect(arrived).toHaveBeenCalledTimes(1);
+      expect(view.result.current.rowStyle).toMatchObject({ transform: 'translateX(-300px)' });
+
+      act(() => view.result.current.moveTo(2, arrived));
+      expect(row.style.transform).toBe('translateX(-600px)');
+      act(() => jest.advanceTimersByTime(750));
+      expect(arrived).toHaveBeenCalledTimes(2);
+    });
+
+    it('arrives once when the transition ends first and the time runs out after', () => {
+      const { row, view, arrived } = renderMotion();
+      act(() => view.result.current.moveTo(1, arrived));
+      act(() => {
+        row.dispatchEvent(transitionEnd('transform'));
+      });
+      act(() => jest.advanceTimersByTime(5000));
+      expect(arrived).toHaveBeenCalledTimes(1);
+    });
+
+    it('never arrives after the pager has gone', () => {
+      const { view, arrived } = renderMotion();
+      act(() => view.result.current.moveTo(1, arrived));
+      view.unmount();
+      jest.advanceTimersByTime(5000);
+      expect(arrived).not.toHaveBeenCalled();
+    });
+  });
+
   it('arrives at once when there is nothing to move', () => {
     const { view, arrived } = renderMotion(0);
     act(() => view.result.current.moveTo(1, arrived));
