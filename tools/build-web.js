@@ -8,6 +8,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const esbuild = require('esbuild');
 const { generateSW } = require('workbox-build');
 
 const { copyContent } = require('./copy-content');
@@ -73,8 +74,27 @@ const PICTURES_KEPT = 80;
 // copy a visit without the network falls back on until the content's own cache has one.
 const INSTALLED_CONTENT = 'content/store.json?installed';
 
-/** Workbox's settings for the service worker of the build in `out`. */
-function workerConfig(out, env) {
+/**
+ * Writes the script with the worker's content check (tools/contentGuard.ts, which reads the
+ * file with the app's own code) into `out`, named after its content; returns its name.
+ */
+function writeContentGuard(out) {
+  const { outputFiles } = esbuild.buildSync({
+    entryPoints: [path.join(__dirname, 'contentGuard.worker.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    write: false,
+  });
+  const script = outputFiles[0].contents;
+  const name = `content-guard.${crypto.createHash('md5').update(script).digest('hex')}.js`;
+  fs.writeFileSync(path.join(out, name), script);
+  return name;
+}
+
+/** Workbox's settings for the service worker of the build in `out`, given its guard script. */
+function workerConfig(out, env, contentGuard) {
   const content = fs.readFileSync(path.join(out, 'content', 'store.json'));
   return {
     globDirectory: out,
@@ -112,18 +132,27 @@ function workerConfig(out, env) {
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
+    importScripts: [`/${contentGuard}`],
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
       {
         // Served from the cache at once and refreshed behind it: an update on the server
         // shows on the next visit, and the app never waits for the network when it has a copy.
+        // A fresh copy replaces it only once it reads as content (the imported guard).
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname === '/content/store.json',
         handler: 'StaleWhileRevalidate',
         options: {
           cacheName: 'zendari-content',
           cacheableResponse: { statuses: [200] },
           precacheFallback: { fallbackURL: `/${INSTALLED_CONTENT}` },
+          // Written into the worker as source: it runs there, where the guard script has put
+          // zendariContentGuard.
+          plugins: [
+            {
+              fetchDidSucceed: (param) => self.zendariContentGuard.fetchDidSucceed(param),
+            },
+          ],
         },
       },
       {
@@ -150,7 +179,8 @@ function workerConfig(out, env) {
  * @param {Record<string, string | undefined>} [env] the build-time settings it was made with
  */
 async function addServiceWorker(out, env = process.env) {
-  const { count, size, warnings } = await generateSW(workerConfig(out, env));
+  const config = workerConfig(out, env, writeContentGuard(out));
+  const { count, size, warnings } = await generateSW(config);
   warnings.forEach((warning) => console.warn(warning));
   console.log(`Service worker: ${count} files precached, ${Math.round(size / 1024)} KB`);
 }

@@ -19,7 +19,10 @@ import {
   openCollection,
   subCollection,
 } from '../platform/contentStore/documentStore';
+import { ADDED_DOCUMENTS_KEY, addedDocumentsIn } from '../store/addedDocuments';
 import { EmbeddedStore } from '../store/embeddedStore';
+import { sideKeyOf } from '../store/storedValue';
+import { configurePlatform } from '../platform/services';
 import { DatabaseService } from '../services/database';
 import { settings } from '../settings';
 import { ErrorBoundary, type FreshStart } from '../ui/ErrorBoundary';
@@ -37,6 +40,7 @@ import { article, chooser, player, result, share, shell } from '../../test/route
 import { advance, settle } from '../../test/settle';
 import { recordUncaught } from '../../test/uncaught';
 import { ENGLISH, SWAHILI } from '../services/contentLayout';
+import { SWAHILI_CATEGORIES } from '../../test/categoryLabels';
 
 const QUIZ = {
   quizId: 'calm',
@@ -322,17 +326,24 @@ describe('language preference', () => {
     },
   );
 
-  const NOT_A_BOOLEAN = 'TypeError: Preference "isEnglish" holds "yes", not a boolean';
+  const SET_ASIDE =
+    'Device storage: "zendari.pref.isEnglish" holds a text, not true or false; its value is kept under "zendari.unreadable.zendari.pref.isEnglish"';
 
   it.each([
-    ['quiz catalogue', [ROUTES.shell], false, [NOT_A_BOOLEAN], []],
-    ['quiz player', [ROUTES.shell, ROUTES.player], false, [NOT_A_BOOLEAN, NOT_A_BOOLEAN], []],
-    ['result screen', [ROUTES.result], false, [NOT_A_BOOLEAN], []],
-    // The catalogue below prints the failure; the browser, which reads only the flag, keeps quiet.
-    ['education browser', [ROUTES.shell], true, [NOT_A_BOOLEAN], []],
+    ['quiz catalogue', [ROUTES.shell], false, 'Umetulia kiasi gani?', []],
+    ['quiz player', [ROUTES.shell, ROUTES.player], false, 'Do you sleep well?', []],
+    // No Swahili tips in this tree: the list is there, and empty.
+    [
+      'result screen',
+      [ROUTES.result],
+      false,
+      'Calm 66%',
+      [` ${'z'.repeat(61)}  tips received: 0}); `],
+    ],
+    ['education browser', [ROUTES.shell], true, SWAHILI_CATEGORIES[1], []],
   ])(
-    'a stored flag that is not a boolean leaves the %s on its spinner',
-    async (_, routes, browserTab, lines, uncaughtLines) => {
+    'a stored flag that is not a boolean is set aside, and the %s reads Swahili as if none were stored',
+    async (_, routes, browserTab, shown, lines) => {
       const { store } = await openTestStore(TREE);
       const fake = installFakePlatform(store);
       fake.storage.values.set('zendari.pref.isEnglish', '"yes"');
@@ -343,10 +354,55 @@ describe('language preference', () => {
         await settle();
       }
 
-      expect(spinner()).not.toBeNull();
-      for (const text of Object.values(SHOWN)) expect(screen.queryByText(text)).toBeNull();
-      expect(printed()).toEqual(lines);
-      expect(uncaught.messages()).toEqual(uncaughtLines);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(spinner()).toBeNull();
+      expect(printed().sort()).toEqual([SET_ASIDE, ...lines].sort());
+      expect(fake.storage.values.get('zendari.unreadable.zendari.pref.isEnglish')).toBe('"yes"');
+      expect(uncaught.messages()).toEqual([]);
+    },
+  );
+});
+
+describe('usage records on the device', () => {
+  const KEPT = { path: ['users', 'deviceId', 'Calm', 'old'], fields: { score: '33 %' } };
+
+  it.each([
+    ['cut off mid-write', '[{"path":["users","deviceId"', []],
+    ['of another type', '{"records":3}', []],
+    ['partly unreadable', JSON.stringify([KEPT, 5]), [KEPT.fields]],
+  ])(
+    'that are %s are set aside with one line; every screen shows and new records are kept',
+    async (_, raw, kept) => {
+      const fake = installFakePlatform(undefined);
+      fake.storage.values.set(ADDED_DOCUMENTS_KEY, raw);
+      configurePlatform({
+        documentStore: EmbeddedStore.open(TREE, addedDocumentsIn(fake.storage)),
+      });
+      await new DatabaseService().setLaguage(true);
+      renderStack(ROUTES.shell, ROUTES.result);
+      await settle();
+      expect(screen.getByText('Calm 66%')).toBeTruthy();
+      expect(screen.getByText('Breathe')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Chukua Kipimo Kingine'));
+      await settle();
+      fireEvent.press(screen.getByText('How calm are you?'));
+      expect(await screen.findByText('Do you sleep well?')).toBeTruthy();
+      await settle();
+
+      const stored = JSON.parse(fake.storage.values.get(ADDED_DOCUMENTS_KEY)!) as {
+        fields: Record<string, string>;
+      }[];
+      expect(stored.map((doc) => doc.fields)).toEqual([
+        ...kept,
+        { score: '66 %', involved: 'completed' },
+        { involved: 'true', score: 'uncompleted' },
+      ]);
+      expect(fake.storage.values.get(sideKeyOf(ADDED_DOCUMENTS_KEY))).toBe(raw);
+      expect(printed().filter((line) => line.startsWith('Device storage'))).toEqual([
+        expect.stringContaining(`"${ADDED_DOCUMENTS_KEY}" holds`),
+      ]);
+      expect(uncaught.messages()).toEqual([]);
     },
   );
 });

@@ -1,17 +1,24 @@
 import type { AddedDocument, AddedDocumentsStorage } from './embeddedStore';
 import type { KeyValueStorage } from '../platform/device/keyValueStorage';
+import { aText, listOf, loadStored, textsByName, where, withFields } from './storedValue';
 
-const KEY = 'zendari.embeddedStore.added';
+// Users' records live under this key from one version to the next: renaming it loses them.
+export const ADDED_DOCUMENTS_KEY = 'zendari.embeddedStore.added';
+
+const documentPath = where(listOf(aText), (path) =>
+  path.length % 2 === 0 && path.length > 0 && path.every((segment) => segment !== '')
+    ? undefined
+    : `a path of ${path.length} segments, not a document's`,
+);
+
+const addedDocuments = listOf(
+  withFields<AddedDocument>({ path: documentPath, fields: textsByName }),
+);
 
 /** Keeps the documents added to the embedded store in the device's key-value storage. */
 export function addedDocumentsIn(storage: KeyValueStorage): AddedDocumentsStorage {
   return {
-    async load() {
-      const raw = await storage.getItem(KEY);
-      if (raw === null) return [];
-      const parsed: unknown = JSON.parse(raw);
-      return Array.isArray(parsed) ? (parsed as AddedDocument[]) : [];
-    },
-    save: (documents) => storage.setItem(KEY, JSON.stringify(documents)),
+    load: async () => (await loadStored(storage, ADDED_DOCUMENTS_KEY, addedDocuments)) ?? [],
+    save: (documents) => storage.setItem(ADDED_DOCUMENTS_KEY, JSON.stringify(documents)),
   };
 }

@@ -1,8 +1,7 @@
 import type { KeyValueStorage } from '../platform/device/keyValueStorage';
+import { type Schema, aBoolean, readStored } from './storedValue';
 
 const PREFIX = 'zendari.pref.';
-
-export type PreferenceValue = boolean | number | string;
 
 /** The loaded preferences: reads come from memory, writes change memory at once and then the device. */
 export interface Preferences {
@@ -11,29 +10,33 @@ export interface Preferences {
 }
 
 class LoadedPreferences implements Preferences {
+  /** Values read or written in this run. */
+  private readonly values = new Map<string, unknown>();
+
+  /** @param stored what the device held at the start, each text read on its first use */
   constructor(
-    private readonly values: Map<string, unknown>,
+    private readonly stored: Map<string, string | null>,
     private readonly storage: KeyValueStorage,
   ) {}
 
   getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
-    if (value === undefined || typeof value === 'boolean') return value;
-    throw new TypeError(`Preference "${key}" holds ${JSON.stringify(value)}, not a boolean`);
+    return this.get(key, aBoolean);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
+    this.stored.delete(key);
     this.values.set(key, value);
     return this.storage.setItem(PREFIX + key, JSON.stringify(value));
   }
-}
 
-function decode(raw: string | null): unknown {
-  if (raw === null) return undefined;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return raw;
+  // Each key is only ever read and written as one type, so a value read once is of it.
+  private get<T>(key: string, schema: Schema<T>): T | undefined {
+    if (this.stored.has(key)) {
+      const value = readStored(this.storage, PREFIX + key, this.stored.get(key) ?? null, schema);
+      this.stored.delete(key);
+      this.values.set(key, value);
+    }
+    return this.values.get(key) as T | undefined;
   }
 }
 
@@ -55,8 +58,7 @@ export class PreferenceStore {
   private async load(): Promise<Preferences> {
     const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
     const entries = await this.storage.multiGet(keys);
-    const values = new Map<string, unknown>();
-    for (const [key, raw] of entries) values.set(key.slice(PREFIX.length), decode(raw));
-    return new LoadedPreferences(values, this.storage);
+    const stored = new Map(entries.map(([key, raw]) => [key.slice(PREFIX.length), raw]));
+    return new LoadedPreferences(stored, this.storage);
   }
 }

@@ -1,25 +1,67 @@
 import { settings } from '../../settings';
 import { addedDocumentsIn } from '../../store/addedDocuments';
 import type { ContentStoreService } from './contentStore';
-import { asContentTree } from '../../store/contentTree';
+import { contentFileTree, isRefusedContent } from '../../store/contentFile';
+import type { ContentTree } from '../../store/contentTree';
 import { EmbeddedStore } from '../../store/embeddedStore';
 import { deviceStorage } from '../device/keyValueStorage';
 
 // Served beside index.html by the web export, so content can be replaced without a rebuild.
 const CONTENT_URL = '/content/store.json';
 
-async function download(): Promise<unknown> {
-  const response = await fetch(CONTENT_URL, { cache: 'no-cache' });
-  if (!response.ok)
-    throw new Error(`Content store: ${CONTENT_URL} answered HTTP ${response.status}`);
-  return response.json();
+let reported = false;
+
+/** One line per start, whichever way the content failed first. */
+function report(problem: string): void {
+  if (reported) return;
+  reported = true;
+  console.log(`Content store: ${CONTENT_URL} ${problem}`);
+}
+
+async function download(): Promise<ContentTree> {
+  let response: Response;
+  let body: string;
+  try {
+    response = await fetch(CONTENT_URL, { cache: 'no-cache' });
+    body = await response.text();
+  } catch (error) {
+    throw new Error(`could not be fetched (${String(error)})`);
+  }
+  return contentFileTree(response.status, body);
+}
+
+/**
+ * The content, or, when it cannot be had, a wait that never ends: the screens keep their
+ * spinners, as they do while Firestore waits for the network, and the next start tries again.
+ */
+function content(): Promise<ContentTree> {
+  return download().catch((error: Error) => {
+    report(error.message);
+    return new Promise<never>(() => undefined);
+  });
+}
+
+/**
+ * The service worker serves the last good content when a fresh one fails its reading, and
+ * says so. Its word may come before the bundle is listening: the page holds it until then.
+ */
+function listenToTheWorker(): void {
+  const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (worker === undefined) return;
+  worker.addEventListener('message', (event: MessageEvent) => {
+    if (isRefusedContent(event.data)) report(`${event.data.problem}; the last good copy is shown`);
+  });
+  worker.startMessages();
 }
 
 // index.html asks for the content before the bundle runs (a preload of the same request);
 // this takes that answer up as soon as the module is loaded. The download serves the first
-// opening; a failed one fails that store's readers.
-let early = settings.firebaseWebConfig === undefined ? download() : undefined;
-early?.catch(() => undefined);
+// opening.
+let early: Promise<ContentTree> | undefined;
+if (settings.firebaseWebConfig === undefined) {
+  early = content();
+  listenToTheWorker();
+}
 
 export const contentStore: ContentStoreService = {
   async open() {
@@ -28,8 +70,8 @@ export const contentStore: ContentStoreService = {
       const { openFirestore } = await import('./firestore.web');
       return openFirestore(config);
     }
-    const content = early ?? download();
+    const tree = early ?? content();
     early = undefined;
-    return EmbeddedStore.open(content.then(asContentTree), addedDocumentsIn(deviceStorage));
+    return EmbeddedStore.open(tree, addedDocumentsIn(deviceStorage));
   },
 };

@@ -1,4 +1,6 @@
 import { PreferenceStore } from '../../store/preferences';
+import { sideKeyOf } from '../../store/storedValue';
+import { recordConsole } from '../../../test/console';
 import { FakeKeyValueStorage, deferred, installFakePlatform } from '../../../test/fakes';
 import { DatabaseService } from '../database';
 
@@ -6,6 +8,8 @@ function freshPlatform() {
   const fake = installFakePlatform(undefined);
   return fake.storage;
 }
+
+const log = recordConsole();
 
 describe('language flag', () => {
   it('reads as false when no language was ever chosen', async () => {
@@ -40,10 +44,13 @@ describe('language flag', () => {
     await expect(new DatabaseService().getLanguage()).resolves.toBe(true);
   });
 
-  it('fails the read when the stored value is not a boolean', async () => {
+  it('reads a stored value that is not a boolean as never chosen, and sets it aside', async () => {
     const storage = freshPlatform();
     storage.values.set('zendari.pref.isEnglish', '"yes"');
-    await expect(new DatabaseService().getLanguage()).rejects.toThrow(/not a boolean/);
+    await expect(new DatabaseService().getLanguage()).resolves.toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.values.get(sideKeyOf('zendari.pref.isEnglish'))).toBe('"yes"');
+    expect(log.lines()).toHaveLength(1);
   });
 
   it('keeps the new flag in memory when the device write fails', async () => {

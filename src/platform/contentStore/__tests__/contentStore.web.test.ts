@@ -1,25 +1,65 @@
+import { recordConsole } from '../../../../test/console';
 import { deferred } from '../../../../test/deferred';
+import { refusedContent } from '../../../store/contentFile';
 import type { ContentStoreService } from '../contentStore';
 import { openCollection } from '../documentStore';
 
-/** The web content store module, loaded afresh with the page's fetch answered by hand. */
+interface Answer {
+  status: number;
+  text(): Promise<string>;
+}
+
+/** The page's service worker container, as far as the store listens to it. */
+class FakeWorkerContainer extends EventTarget {
+  started = false;
+  startMessages() {
+    this.started = true;
+  }
+  tell(data: unknown) {
+    this.dispatchEvent(Object.assign(new Event('message'), { data }));
+  }
+}
+
+/** The web content store module, loaded afresh (a new start) with the page's fetch answered by hand. */
 function loadWithFetch() {
-  const answer = deferred<{ ok: boolean; status: number; json(): Promise<unknown> }>();
+  const answer = deferred<Answer>();
   const fetch = jest.fn(() => answer.promise);
   global.fetch = fetch as unknown as typeof global.fetch;
+  const worker = new FakeWorkerContainer();
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { serviceWorker: worker },
+    configurable: true,
+  });
   let contentStore!: ContentStoreService;
   jest.isolateModules(() => {
     ({ contentStore } = require('../contentStore.web') as { contentStore: ContentStoreService });
   });
-  return { contentStore, answer, fetch };
+  return { contentStore, answer, fetch, worker };
 }
 
 const TREE = { Quiz: { a: { fields: { quizId: 'a' } } } };
+const served = (status: number, body: string): Answer => ({ status, text: async () => body });
+
+/** Whether a promise has settled by the time every pending task and timer has run. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return done;
+}
+
+const log = recordConsole();
 
 describe('the web content store', () => {
   const realFetch = global.fetch;
+  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   afterEach(() => {
     global.fetch = realFetch;
+    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+    else delete (globalThis as { navigator?: unknown }).navigator;
   });
 
   it('asks for the content as it loads, opens before it arrives, and reads it once it has', async () => {
@@ -28,18 +68,77 @@ describe('the web content store', () => {
 
     const store = await contentStore.open();
     const read = store.readOnce(openCollection('Quiz'));
-    answer.resolve({ ok: true, status: 200, json: async () => TREE });
+    answer.resolve(served(200, JSON.stringify(TREE)));
     expect((await read).docs.map((doc) => doc.fields)).toEqual([{ quizId: 'a' }]);
     expect(fetch).toHaveBeenCalledTimes(1);
+    expect(log.lines()).toEqual([]);
   });
 
   it.each([
-    ['an error answer', { ok: false, status: 404, json: async () => ({}) }, /HTTP 404/],
-    ['a tree of the wrong shape', { ok: true, status: 200, json: async () => [] }, /Content tree/],
-  ])('fails its readers on %s', async (_case, response, error) => {
-    const { contentStore, answer } = loadWithFetch();
+    ['an error answer', served(404, 'Not found\n'), 'answered HTTP 404'],
+    ['a body that is not JSON', served(200, '{"Quiz": {'), 'is not JSON (10 characters)'],
+    ['an empty body', served(200, ''), 'is not JSON (0 characters)'],
+    [
+      'a tree of the wrong shape',
+      served(200, '[]'),
+      'is not a content tree (Content tree (root): expected an object of collections)',
+    ],
+    [
+      'a document of the wrong shape',
+      served(200, '{"Quiz": {"a": 3}}'),
+      'is not a content tree (Content tree Quiz/a: expected a document object)',
+    ],
+    [
+      'a body cut off in transfer',
+      { status: 200, text: () => Promise.reject(new TypeError('network error')) },
+      'could not be fetched (TypeError: network error)',
+    ],
+  ])(
+    'on %s prints one line naming the file, and its readers and watchers wait',
+    async (_case, response, problem) => {
+      const { contentStore, answer } = loadWithFetch();
+      const store = await contentStore.open();
+      const read = store.readOnce(openCollection('Quiz'));
+      const watched = jest.fn();
+      const unsubscribe = store.watch(openCollection('Quiz')).listen(watched, watched);
+      answer.resolve(response);
+
+      expect(await settled(read)).toBe(false);
+      expect(await settled(store.readOnce(openCollection('Quiz')))).toBe(false);
+      expect(watched).not.toHaveBeenCalled();
+      expect(log.lines()).toEqual([`Content store: /content/store.json ${problem}`]);
+      unsubscribe();
+    },
+  );
+
+  it('prints one line when the fetch itself fails, and the next start asks again', async () => {
+    const first = loadWithFetch();
+    await first.contentStore.open();
+    first.answer.reject(new TypeError('Failed to fetch'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.lines()).toEqual([
+      'Content store: /content/store.json could not be fetched (TypeError: Failed to fetch)',
+    ]);
+
+    const next = loadWithFetch();
+    const store = await next.contentStore.open();
+    next.answer.resolve(served(200, JSON.stringify(TREE)));
+    expect((await store.readOnce(openCollection('Quiz'))).size).toBe(1);
+    expect(log.lines()).toHaveLength(1);
+  });
+
+  it("prints the worker's word once that it kept the last good copy, and shows that copy", async () => {
+    const { contentStore, answer, worker } = loadWithFetch();
+    expect(worker.started).toBe(true);
     const store = await contentStore.open();
-    answer.resolve(response);
-    await expect(store.readOnce(openCollection('Quiz'))).rejects.toThrow(error);
+    answer.resolve(served(200, JSON.stringify(TREE)));
+    worker.tell({ kind: 'something else', problem: 'not ours' });
+    worker.tell(refusedContent('answered HTTP 404'));
+    worker.tell(refusedContent('is not JSON (3 characters)'));
+
+    expect((await store.readOnce(openCollection('Quiz'))).size).toBe(1);
+    expect(log.lines()).toEqual([
+      'Content store: /content/store.json answered HTTP 404; the last good copy is shown',
+    ]);
   });
 });
