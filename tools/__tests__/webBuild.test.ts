@@ -1,6 +1,7 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+import { runInNewContext } from 'vm';
 
 import { Palette } from '../../src/ui/palette';
 import { addServiceWorker, cacheDirFor } from '../build-web';
@@ -94,5 +95,34 @@ describe('the service worker', () => {
         ...(withFirestore ? [`_expo/static/js/web/firestore-${HASH}.js`] : []),
       ].sort(),
     );
+  });
+
+  it("imports the content guard, built from the app's code, and gives it the content's route", async () => {
+    await precached({});
+    const worker = readFileSync(join(out, 'sw.js'), 'utf8');
+    const [, guard] = /importScripts\("\/(content-guard\.[0-9a-f]{32}\.js)"\)/.exec(worker) ?? [];
+    expect(guard).toBeDefined();
+    expect(existsSync(join(out, guard))).toBe(true);
+    // The content's own route, and only it, hands its fetches to the guard.
+    expect(
+      worker.match(/fetchDidSucceed:(\w+)=>self\.zendariContentGuard\.fetchDidSucceed\(\1\)/g),
+    ).toHaveLength(1);
+    const guarded = worker.search(/fetchDidSucceed:\w+=>self\.zendariContentGuard/);
+    expect(guarded).toBeGreaterThan(worker.indexOf('cacheName:"zendari-content"'));
+    expect(guarded).toBeLessThan(worker.indexOf('cacheName:"zendari-pictures"'));
+
+    const told: unknown[] = [];
+    const scope: Record<string, unknown> = {
+      clients: { get: async () => ({ postMessage: (message: unknown) => told.push(message) }) },
+    };
+    runInNewContext(readFileSync(join(out, guard), 'utf8'), scope);
+    const { fetchDidSucceed } = scope.zendariContentGuard as {
+      fetchDidSucceed(param: unknown): Promise<unknown>;
+    };
+    const response = { status: 404, clone: () => ({ text: async () => '' }) };
+    await expect(fetchDidSucceed({ response, event: { clientId: 'page' } })).rejects.toThrow(
+      'answered HTTP 404',
+    );
+    expect(told).toEqual([{ kind: 'zendari.contentRefused', problem: 'answered HTTP 404' }]);
   });
 });
