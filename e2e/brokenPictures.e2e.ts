@@ -13,19 +13,30 @@ const PICTURE_FAULTS: [string, (route: Route) => Promise<void> | undefined][] = 
   ['fail', (route) => route.abort('internetdisconnected')],
 ];
 
-async function withBrokenPictures(page: Page, fault: (route: Route) => Promise<void> | undefined) {
+type Tree = typeof content;
+
+/** Serves the bundled content as `change` leaves it, in place of content/store.json. */
+async function serveContent(page: Page, change: (tree: Tree) => void) {
   await page.route('**/content/store.json', async (route) => {
-    const tree = JSON.parse(JSON.stringify(content));
-    for (const collection of Object.values(tree) as Record<string, { fields?: object }>[]) {
-      for (const document of Object.values(collection)) {
-        for (const field of ['quizImgUrl', 'image']) {
-          if (document.fields && field in document.fields) {
-            Object.assign(document.fields, { [field]: BROKEN });
-          }
-        }
+    const tree: Tree = JSON.parse(JSON.stringify(content));
+    change(tree);
+    await route.fulfill({ json: tree });
+  });
+}
+
+/** Every document of the tree's top collections, with the fields it has. */
+const documentsOf = (tree: Tree) =>
+  Object.values(tree).flatMap((collection) =>
+    Object.values(collection).flatMap((document) => (document.fields ? [document.fields] : [])),
+  );
+
+async function withBrokenPictures(page: Page, fault: (route: Route) => Promise<void> | undefined) {
+  await serveContent(page, (tree) => {
+    for (const fields of documentsOf(tree)) {
+      for (const field of ['quizImgUrl', 'image']) {
+        if (field in fields) fields[field] = BROKEN;
       }
     }
-    await route.fulfill({ json: tree });
   });
   await page.route(BROKEN, fault);
 }
@@ -74,3 +85,27 @@ for (const [fault, answer] of PICTURE_FAULTS) {
     await expectNoLabelViolations(page, 'education browser');
   });
 }
+
+test('tiles and cards whose texts end in no punctuation mark are named by what they show', async ({
+  page,
+}) => {
+  const bare = (text: string) => text.replace(/[\p{P}\s]+$/u, '');
+  await serveContent(page, (tree) => {
+    for (const fields of documentsOf(tree)) {
+      for (const field of ['newQuizTitle', 'quizDesc', 'title']) {
+        if (field in fields) fields[field] = bare(fields[field]);
+      }
+    }
+  });
+  await startIn(page, 'ENGLISH');
+
+  const [quiz] = docs(content.englishQuiz);
+  const name = `${bare(quiz.newQuizTitle)}, ${bare(quiz.quizDesc)}`;
+  await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await expectNoLabelViolations(page, 'quiz catalogue');
+
+  await page.getByRole('tab', { name: 'Therapy' }).click();
+  const [card] = docs(content.englishEducation2);
+  await expect(page.getByRole('button', { name: bare(card.title), exact: true })).toBeVisible();
+  await expectNoLabelViolations(page, 'education browser');
+});

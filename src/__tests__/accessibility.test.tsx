@@ -305,3 +305,62 @@ describe.each(LANGUAGES)('in $language', (words) => {
     );
   });
 });
+
+/**
+ * The words of a text as a speech user says them and axe's label-in-name rule compares
+ * them: letters and digits only, without what stands in brackets.
+ */
+function spokenWords(text: string): string[] {
+  let plain = text.normalize('NFKD').toLowerCase();
+  for (let last = ''; last !== plain;) {
+    last = plain;
+    plain = plain.replace(/\([^()]*\)/g, '');
+  }
+  return plain.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+}
+
+/** Whether the control's name holds its visible text, word for word and in order. */
+function nameHoldsVisibleText(control: Element): boolean {
+  // The browser runs the texts of a control's parts together, with nothing between them.
+  const visible = spokenWords(readingOrder(control).join(''));
+  const name = spokenWords(String(control.props.accessibilityLabel ?? control.props['aria-label']));
+  return name.some((_, start) => visible.every((word, i) => name[start + i] === word));
+}
+
+describe('tiles and cards, whatever their texts end in', () => {
+  const TEXTS = [
+    ['no punctuation mark', 'rest', 'One'],
+    ['words on both sides', 'Sleep check', 'How well do you sleep'],
+    ['a title in brackets', 'Mood (weekly)', 'A short look'],
+    ['punctuation marks', 'How is your mood?', 'A short look at this week.'],
+    ['digits', 'Check 2', '10 questions'],
+  ];
+
+  it.each(TEXTS)('name a tile by its visible text with %s', async (_, title, desc) => {
+    const content = tree();
+    Object.assign(content[ENGLISH.quizzes].mood.fields!, { newQuizTitle: title, quizDesc: desc });
+    const { store } = await openTestStore(content);
+    installFakePlatform(store);
+    await new DatabaseService().setLaguage(true);
+    renderStack(routes.shell);
+
+    let tile: Element | null = await screen.findByText(title);
+    while (tile && tile.props.accessibilityRole !== 'button') tile = tile.parent;
+    await settle();
+    expect(nameHoldsVisibleText(tile!)).toBe(true);
+  });
+
+  it.each(TEXTS)('name a card by its visible text with %s', async (_, title) => {
+    const content = tree();
+    Object.assign(content[ENGLISH.firstArticles].calm.fields!, { title });
+    const { store } = await openTestStore(content);
+    installFakePlatform(store);
+    await new DatabaseService().setLaguage(true);
+    renderStack(routes.shell);
+    pressShellTab('Therapy');
+
+    const card = await screen.findByRole('button', { name: title });
+    await settle();
+    expect(nameHoldsVisibleText(card)).toBe(true);
+  });
+});

@@ -78,7 +78,10 @@ function QuizTile({
       <Picture source={quizImgUrl} fit="cover" style={styles.picture} decorative />
       <View style={styles.shade}>
         <Text style={styles.tileTitle}>{newQuizTitle}</Text>
-        <View style={styles.tileGap} />
+        {/* The gap holds a blank: a browser runs the tile's texts together, and without it
+            the last word of the title and the first of the description would read as one,
+            which the tile's name does not hold. */}
+        <Text style={styles.tileGap}> </Text>
         <Text style={styles.tileDesc}>{quizDesc}</Text>
       </View>
     </Pressable>
@@ -102,6 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tileTitle: { color: Palette.white, fontSize: 17, fontWeight: '500', textAlign: 'center' },
-  tileGap: { height: 6 },
+  tileGap: { height: 6, fontSize: 1, lineHeight: 6 },
   tileDesc: { color: Palette.white, fontSize: 14, fontWeight: '400', textAlign: 'center' },
 });
