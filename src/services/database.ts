@@ -6,9 +6,10 @@ import {
   subCollection,
 } from '../platform/contentStore/documentStore';
 import { documentStore, platform } from '../platform/services';
+import type { PreferenceKey } from '../store/preferences';
 import { ENTRIES, QUESTIONS, TIPS, USERS, layoutOf } from './contentLayout';
 
-const LANGUAGE_KEY = 'isEnglish';
+const LANGUAGE_KEY: PreferenceKey = 'isEnglish';
 
 export const DEFAULT_RECORD: Readonly<Record<string, string>> = {
   involved: 'true',
@@ -75,11 +76,11 @@ export class DatabaseService {
 
   async setLaguage(isEnglish: boolean): Promise<void> {
     const preferences = await platform().preferences.instance();
-    await preferences.setBool(LANGUAGE_KEY, isEnglish);
+    await preferences.set(LANGUAGE_KEY, isEnglish);
   }
 
   async getLanguage(): Promise<boolean> {
     const preferences = await platform().preferences.instance();
-    return preferences.getBool(LANGUAGE_KEY) ?? false;
+    return preferences.get(LANGUAGE_KEY) ?? false;
   }
 }

@@ -3,47 +3,47 @@ import { type Schema, aBoolean, readStored } from './storedValue';
 
 const PREFIX = 'zendari.pref.';
 
+/** Every preference the app keeps, with the schema its stored text is read through. */
+const SCHEMAS = {
+  isEnglish: aBoolean,
+};
+
+type Values = {
+  [K in keyof typeof SCHEMAS]: (typeof SCHEMAS)[K] extends Schema<infer T> ? T : never;
+};
+export type PreferenceKey = keyof Values;
+
 /** The loaded preferences: reads come from memory, writes change memory at once and then the device. */
 export interface Preferences {
-  getBool(key: string): boolean | undefined;
-  setBool(key: string, value: boolean): Promise<void>;
+  get<K extends PreferenceKey>(key: K): Values[K] | undefined;
+  set<K extends PreferenceKey>(key: K, value: Values[K]): Promise<void>;
 }
 
 class LoadedPreferences implements Preferences {
-  /** Values read or written in this run. */
-  private readonly values = new Map<string, unknown>();
-
-  /** @param stored what the device held at the start, each text read on its first use */
   constructor(
-    private readonly stored: Map<string, string | null>,
+    private readonly values: Partial<Values>,
     private readonly storage: KeyValueStorage,
   ) {}
 
-  getBool(key: string): boolean | undefined {
-    return this.get(key, aBoolean);
+  get<K extends PreferenceKey>(key: K): Values[K] | undefined {
+    return this.values[key];
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
-    this.stored.delete(key);
-    this.values.set(key, value);
+  set<K extends PreferenceKey>(key: K, value: Values[K]): Promise<void> {
+    this.values[key] = value;
     return this.storage.setItem(PREFIX + key, JSON.stringify(value));
   }
-
-  // Each key is only ever read and written as one type, so a value read once is of it.
-  private get<T>(key: string, schema: Schema<T>): T | undefined {
-    if (this.stored.has(key)) {
-      const value = readStored(this.storage, PREFIX + key, this.stored.get(key) ?? null, schema);
-      this.stored.delete(key);
-      this.values.set(key, value);
-    }
-    return this.values.get(key) as T | undefined;
-  }
 }
+
+const isPreference = (name: string): name is PreferenceKey =>
+  Object.prototype.hasOwnProperty.call(SCHEMAS, name);
 
 /**
  * The process-wide preference store. The first caller starts loading every value from
  * the device; everybody who asks meanwhile waits for that same load and resumes in the
- * order they asked, so a write issued before a read is always seen by it.
+ * order they asked, so a write issued before a read is always seen by it. Each value is
+ * read through its schema as it loads: one that cannot be read is set aside and reads as
+ * never stored.
  */
 export class PreferenceStore {
   private loading: Promise<Preferences> | undefined;
@@ -56,9 +56,14 @@ export class PreferenceStore {
   }
 
   private async load(): Promise<Preferences> {
-    const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
-    const entries = await this.storage.multiGet(keys);
-    const stored = new Map(entries.map(([key, raw]) => [key.slice(PREFIX.length), raw]));
-    return new LoadedPreferences(stored, this.storage);
+    const keys = (await this.storage.getAllKeys()).filter(
+      (key) => key.startsWith(PREFIX) && isPreference(key.slice(PREFIX.length)),
+    );
+    const values: Partial<Values> = {};
+    for (const [key, raw] of await this.storage.multiGet(keys)) {
+      const name = key.slice(PREFIX.length) as PreferenceKey;
+      values[name] = readStored(this.storage, key, raw, SCHEMAS[name]);
+    }
+    return new LoadedPreferences(values, this.storage);
   }
 }

@@ -150,27 +150,38 @@ describe('the language flag in device storage', () => {
       storage.values.set(KEY, raw);
       const preferences = await new PreferenceStore(storage).instance();
 
-      expect(preferences.getBool('isEnglish')).toBeUndefined();
-      expect(preferences.getBool('isEnglish')).toBeUndefined();
+      expect(preferences.get('isEnglish')).toBeUndefined();
+      expect(preferences.get('isEnglish')).toBeUndefined();
       await written();
       expect(storage.values.get(sideKeyOf(KEY))).toBe(raw);
       expect(log.lines()).toEqual([
         `Device storage: "${KEY}" holds ${problem}; its value is kept under "${sideKeyOf(KEY)}"`,
       ]);
 
-      await preferences.setBool('isEnglish', true);
-      expect(preferences.getBool('isEnglish')).toBe(true);
+      await preferences.set('isEnglish', true);
+      expect(preferences.get('isEnglish')).toBe(true);
       const restarted = await new PreferenceStore(storage).instance();
-      expect(restarted.getBool('isEnglish')).toBe(true);
+      expect(restarted.get('isEnglish')).toBe(true);
       expect(log.lines()).toHaveLength(1);
     },
   );
+
+  it('held unreadable, is set aside as it loads, before a new flag is written over it', async () => {
+    const storage = new FakeKeyValueStorage();
+    storage.values.set(KEY, '{');
+    const preferences = await new PreferenceStore(storage).instance();
+    await preferences.set('isEnglish', false);
+    await written();
+    expect(storage.values.get(sideKeyOf(KEY))).toBe('{');
+    expect(storage.values.get(KEY)).toBe('false');
+    expect(log.lines()).toHaveLength(1);
+  });
 
   it.each([true, false])('held %s, reads it with nothing printed', async (flag) => {
     const storage = new FakeKeyValueStorage();
     storage.values.set(KEY, JSON.stringify(flag));
     const preferences = await new PreferenceStore(storage).instance();
-    expect(preferences.getBool('isEnglish')).toBe(flag);
+    expect(preferences.get('isEnglish')).toBe(flag);
     await written();
     expect(log.lines()).toEqual([]);
     expect(storage.values.has(sideKeyOf(KEY))).toBe(false);
