@@ -76,9 +76,9 @@ for (const [spoiled, spoil] of SPOILERS) {
     expect(after['zendari.pref.isEnglish']).toBe('true');
     for (const key of Object.keys(before)) {
       expect(after[SIDE_PREFIX + key]).toBe(unreadable[key]);
-      expect(lines.filter((line) => line.startsWith(`Device storage: "${key}" holds`))).toHaveLength(
-        1,
-      );
+      expect(
+        lines.filter((line) => line.startsWith(`Device storage: "${key}" holds`)),
+      ).toHaveLength(1);
     }
     expect(errors).toEqual([]);
   });
