@@ -9,6 +9,7 @@ import {
 } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { nameHoldsVisibleText, readingOrder } from '../../test/accessibleName';
 import { recordConsole } from '../../test/console';
 import { ScriptedStore, installFakePlatform, openTestStore } from '../../test/fakes';
 import { pressShellTab, renderStack } from '../../test/render';
@@ -138,13 +139,6 @@ function iconsOf(control: Element, name: keyof typeof GLYPHS): Element[] {
   return within(control).queryAllByText(String.fromCharCode(GLYPHS[name]), {
     includeHiddenElements: true,
   });
-}
-
-/** The texts under an element, in the order a screen reader moves through them. */
-function readingOrder(element: Element): string[] {
-  return element.children.flatMap((child: Element | string) =>
-    typeof child === 'string' ? [child] : readingOrder(child),
-  );
 }
 
 recordConsole();
@@ -305,27 +299,6 @@ describe.each(LANGUAGES)('in $language', (words) => {
     );
   });
 });
-
-/**
- * The words of a text as a speech user says them and axe's label-in-name rule compares
- * them: letters and digits only, without what stands in brackets.
- */
-function spokenWords(text: string): string[] {
-  let plain = text.normalize('NFKD').toLowerCase();
-  for (let last = ''; last !== plain;) {
-    last = plain;
-    plain = plain.replace(/\([^()]*\)/g, '');
-  }
-  return plain.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
-}
-
-/** Whether the control's name holds its visible text, word for word and in order. */
-function nameHoldsVisibleText(control: Element): boolean {
-  // The browser runs the texts of a control's parts together, with nothing between them.
-  const visible = spokenWords(readingOrder(control).join(''));
-  const name = spokenWords(String(control.props.accessibilityLabel ?? control.props['aria-label']));
-  return name.some((_, start) => visible.every((word, i) => name[start + i] === word));
-}
 
 describe('tiles and cards, whatever their texts end in', () => {
   const TEXTS = [

@@ -24,6 +24,7 @@ import {
 } from '../platform/contentStore/documentStore';
 import type { EmbeddedStore } from '../store/embeddedStore';
 import { DatabaseService } from '../services/database';
+import { nameHoldsVisibleText } from '../../test/accessibleName';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
 import { recordConsole } from '../../test/console';
 import { pressShellTab, renderStack } from '../../test/render';
@@ -310,16 +311,24 @@ async function checkCatalogue({ isEnglish, quizzes, others }: CatalogueInput) {
   });
   const set = (await stored(store, openCollection(mine))) as DocumentSet;
   const { accepted, rejected } = sortOut(set, QUIZ_FIELDS);
-  const tile = (document: Document) => [document.fields.newQuizTitle, document.fields.quizDesc];
+  // A tile's gap holds a blank, which keeps its two texts words apart.
+  const tile = (document: Document) => [
+    document.fields.newQuizTitle,
+    ' ',
+    document.fields.quizDesc,
+  ];
 
   expectIntact();
   expect(spinner()).toBeNull();
   const list = screen.getByTestId('quiz-list');
   expect(textsIn(list)).toEqual(accepted.slice(0, FIRST_ROWS).flatMap(tile));
+  for (const shown of within(list).queryAllByRole('button')) {
+    expect(nameHoldsVisibleText(shown)).toBe(true);
+  }
   expectNamedOnce('quiz', rejected, QUIZ_FIELDS);
   if (accepted.length > FIRST_ROWS) {
     await scrollToEnd('quiz-list', accepted.length);
-    expect(textsIn(list).slice(-2)).toEqual(tile(accepted[accepted.length - 1]));
+    expect(textsIn(list).slice(-3)).toEqual(tile(accepted[accepted.length - 1]));
     expectIntact();
   }
 }
