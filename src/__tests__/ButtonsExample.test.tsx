@@ -19,6 +19,8 @@ describe('language chooser', () => {
     expect(screen.getByText('ENGLISH')).toBeTruthy();
     expect(screen.getByText('SWAHILI')).toBeTruthy();
     expect(permissions.locationRequests).toBeGreaterThan(0);
+    // The root has read the stored language by the time the chooser stands.
+    await settle();
   });
 
   it.each([
