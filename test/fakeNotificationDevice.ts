@@ -1,6 +1,6 @@
 // The native side of expo-notifications on a device, kept in memory: what is held for
 // later, what was posted, the channels and what the app asked to present in front.
-// Import it before anything that loads expo-notifications; the library's own JavaScript
+// Installed by the Jest setup, before anything loads expo-notifications; the library's own JavaScript
 // then runs on it unchanged.
 
 export interface HeldRequest {
