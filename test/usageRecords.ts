@@ -19,9 +19,9 @@ export function usageRecords(store: EmbeddedStore, collection: string): Record<s
 }
 
 /**
- * Every usage record the embedded store has kept in device storage (`memoryAddedDocuments`),
- * in the order written, with its whole path.
+ * What the embedded store has kept in device storage (`memoryAddedDocuments`), in the order
+ * written, with whole paths: the app adds nothing but usage records.
  */
 export function savedUsageRecords(saved: { documents: readonly AddedDocument[] }) {
-  return saved.documents.filter((doc) => doc.path[0] === USERS);
+  return [...saved.documents];
 }
