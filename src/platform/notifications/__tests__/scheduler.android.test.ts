@@ -98,6 +98,16 @@ describe('the reminder as expo-notifications receives it', () => {
     expect(device.posted).toHaveLength(1);
   });
 
+  it('posts the first reminder once when two registrations come at the same time', async () => {
+    await Promise.all([
+      scheduler.registerPeriodicTask(REMINDER_TASK),
+      scheduler.registerPeriodicTask(REMINDER_TASK),
+    ]);
+    expect(device.posted).toHaveLength(1);
+    expect([...device.held.keys()]).toEqual(['2']);
+    expect(native.channel).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an initial delay', { initialDelaySeconds: 60 }, /no initial delay/],
     [
