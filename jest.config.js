@@ -28,6 +28,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
         '<rootDir>/tools/**/__tests__/**/*.test.ts',
+        '<rootDir>/test/__tests__/*.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
     },
