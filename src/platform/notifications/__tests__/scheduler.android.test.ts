@@ -5,6 +5,7 @@ import NotificationsHandlerModule from 'expo-notifications/build/NotificationsHa
 import { Platform } from 'react-native';
 
 import { deferred } from '../../../../test/fakes';
+import { settle } from '../../../../test/settle';
 import { INITIALIZATION_SETTINGS, REMINDER_TASK } from '../../../reminder';
 import { scheduler } from '../scheduler.native';
 
@@ -137,7 +138,7 @@ describe('initialisation', () => {
       id: '2',
       notification: { request: { identifier: '2', content: CONTENT, trigger: null }, date: 0 },
     });
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(device.presented).toEqual([
       {
         id: '2',
