@@ -1,15 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import * as fs from 'fs';
-import * as path from 'path';
 import { type ComponentType, createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { uiRoot } from '../platform/screen/uiRoot';
+import { certificate } from '../../test/certificate';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
-
-const certificate = new Uint8Array(
-  fs.readFileSync(path.join(__dirname, '../../assets/lets-encrypt-r3.pem')),
-);
+import { settle } from '../../test/settle';
 
 // The system loads the bundle for every JS context it starts, background work's included;
 // only the UI context then shows the root it registered.
@@ -32,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('starts nothing before the root is shown, and starts up once the UI context shows it', async () => {
   const { appKey, Root, loadBytes, open, ads, scheduler, languageRead } = loadBundle();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   expect(appKey).toBe('main');
   expect(loadBytes).not.toHaveBeenCalled();
   expect(open).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import NotificationScheduler from 'expo-notifications/build/NotificationSchedule
 import { Platform } from 'react-native';
 
 import { deferred } from '../../../../test/fakes';
+import { settle } from '../../../../test/settle';
 import { INITIALIZATION_SETTINGS, REMINDER_TASK } from '../../../reminder';
 import type { PermissionService } from '../permissions';
 import type { TaskScheduler } from '../scheduler';
@@ -148,6 +149,17 @@ describe('the reminder as expo-notifications receives it', () => {
         },
       ],
     ]);
+  });
+
+  it('posts the first reminder once when two registrations come at the same time', async () => {
+    const app = newProcess();
+    await app.scheduler.initialize(INITIALIZATION_SETTINGS);
+    await Promise.all([
+      app.scheduler.registerPeriodicTask(REMINDER_TASK),
+      app.scheduler.registerPeriodicTask(REMINDER_TASK),
+    ]);
+    expect(device.posted).toHaveLength(1);
+    expect([...device.held.keys()]).toEqual(['2']);
   });
 
   it.each([
@@ -334,7 +346,7 @@ describe('initialisation', () => {
       id: '2',
       notification: { request: { identifier: '2', content: CONTENT, trigger: null }, date: 0 },
     });
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(device.presented).toEqual([
       {
         id: '2',
