@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
+import type { UiRoot } from './uiRoot';
+
 let attached: ReactElement | null = null;
 const watchers = new Set<() => void>();
 let registered = false;
-let whenShown: (() => void) | undefined;
+let whenShown: (() => Promise<void>) | undefined;
 
 function subscribe(onChange: () => void): () => void {
   watchers.add(onChange);
@@ -15,7 +17,7 @@ function RootHost(): ReactElement | null {
   useEffect(() => {
     const start = whenShown;
     whenShown = undefined;
-    start?.();
+    if (start) void start();
   }, []);
   return useSyncExternalStore(subscribe, () => attached);
 }
@@ -24,17 +26,6 @@ function register(): void {
   if (registered) return;
   registered = true;
   registerRootComponent(RootHost);
-}
-
-export interface UiRoot {
-  /**
-   * Runs `startUp` once the platform shows the app's root. Only the UI context does: a JS
-   * context that the system starts for background work loads the same bundle and shows
-   * nothing, so it never starts up.
-   */
-  onShown(startUp: () => void): void;
-  bind(): void;
-  attach(root: ReactElement): void;
 }
 
 /**
