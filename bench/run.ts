@@ -18,6 +18,7 @@ import { type LighthouseRun, lighthouseRun } from './lighthouse';
 import { type Row, type Unit, inUnit, median, spread, table } from './report';
 import { type Served, serveExport } from './server';
 import { addServiceWorker } from '../tools/build-web';
+import { prerender } from '../tools/prerender';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? RUNS);
@@ -62,6 +63,12 @@ async function measure() {
   say(`exporting ${Object.keys(builds).length} builds`);
   await Promise.all(Object.values(builds).map(exportBuild));
   copyContent(builds.appWeb.outputDir);
+  // As deployed: the first screen in the page, drawn in the build's settings and Metro cache.
+  prerender(builds.appWeb.outputDir, {
+    ...process.env,
+    ...builds.appWeb.env,
+    TMPDIR: `${builds.appWeb.outputDir}-cache`,
+  });
   // As deployed: the worker registers once the chooser is up, and must not delay it.
   await addServiceWorker(builds.appWeb.outputDir);
   const hbc = {

@@ -26,7 +26,7 @@ function outline(page: Page): Promise<string[]> {
         return;
       }
       if (!(node instanceof HTMLElement)) return;
-      const attributes = [...node.attributes]
+      const attributes = Array.from(node.attributes)
         .filter((attribute) => attribute.name !== 'style')
         .map((attribute) => `${attribute.name}=${attribute.value}`)
         .sort();
@@ -73,7 +73,7 @@ test('the bundle takes over the served chooser without replacing an element, and
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByRole('button', { name: 'ENGLISH' })).toBeVisible();
   const served = await page.locator('#root').evaluate((root) => {
-    const elements = [...root.querySelectorAll('*')];
+    const elements = Array.from(root.querySelectorAll('*'));
     (window as unknown as { served: Element[] }).served = elements;
     elements.forEach((element) => element.setAttribute('data-served', ''));
     return elements.length;

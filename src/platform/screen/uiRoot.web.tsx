@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import type { ReactElement } from 'react';
 
 import type { UiRoot } from './uiRoot';
 
