@@ -358,11 +358,12 @@ export async function heapRun(
   rounds: number,
   progress: (round: number) => void,
 ): Promise<HeapRun> {
-  const session = await open(browser, { watched: {}, answered: [] }, true);
+  const session = await open(browser, APP_PROBE, true);
   const { page, cdp } = session;
   try {
     await closeAdsAsTheyCome(page);
-    await page.goto(url);
+    // Taps before the chooser answers them do nothing.
+    await loadChooser(session, url);
     await page.getByText('ENGLISH', { exact: true }).click();
     await quizRound(page);
     await settle(page);
