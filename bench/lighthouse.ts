@@ -46,7 +46,8 @@ async function chromiumForLighthouse(): Promise<{ port: number; stop(): Promise<
     process.removeListener('exit', kill);
     kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    // A service worker's storage may still be written as the browser goes.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   const port = await new Promise<number>((resolve, reject) => {
     let said = '';

@@ -118,3 +118,15 @@ test('the served chooser is what the root draws in the browser', async ({ browse
   await chooserAnswers(page);
   expect(await outline(page)).toEqual(markup);
 });
+
+test('a start-up that fails takes the served chooser away, and the error stays uncaught', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/*.pem', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await page.goto('/');
+  await expect.poll(() => errors).toEqual([expect.stringContaining('Unable to load asset')]);
+  await expect(page.locator('#root')).toBeEmpty();
+  await expect(page.getByText('Choose Language:')).toHaveCount(0);
+});

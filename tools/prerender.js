@@ -71,4 +71,4 @@ function prerender(out, env) {
   fs.writeFileSync(page, withFirstScreen(fs.readFileSync(page, 'utf8'), renderFirstScreen(env)));
 }
 
-module.exports = { prerender, withFirstScreen };
+module.exports = { prerender, renderFirstScreen, withFirstScreen };

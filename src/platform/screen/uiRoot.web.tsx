@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import type { UiRoot } from './uiRoot';
 
@@ -31,8 +32,12 @@ export const uiRoot: UiRoot = {
   bind() {},
   attach(root) {
     globalThis.__EXPO_ROUTER_HYDRATE__ = builtInFirstScreen() !== null;
-    registerRootComponent(function AppRoot() {
-      return root;
-    });
+    // As a transition React hydrates the root in slices, yielding to the browser between
+    // them, instead of in one long task after the page's first paint.
+    startTransition(() =>
+      registerRootComponent(function AppRoot() {
+        return root;
+      }),
+    );
   },
 };
