@@ -36,18 +36,30 @@ async function chromiumForLighthouse(): Promise<{ port: number; stop(): Promise<
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A process group of its own: the browser's helper processes can outlive it.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const kill = () => child.kill('SIGTERM');
+  const group = -child.pid!;
+  const groupLives = () => {
+    try {
+      process.kill(group, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const kill = () => {
+    if (groupLives()) process.kill(group, 'SIGTERM');
+  };
   process.once('exit', kill);
-  // The profile can go only once the browser has let go of it.
+  // The profile can go only once every process of the browser has let go of it.
   const stop = async () => {
     process.removeListener('exit', kill);
     kill();
-    await exited;
-    // A service worker's storage may still be written as the browser goes.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    for (const gone = Date.now() + START_MS; groupLives() && Date.now() < gone;) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   };
   const port = await new Promise<number>((resolve, reject) => {
     let said = '';
