@@ -2,7 +2,7 @@ import { type Browser, type CDPSession, type Page, chromium, devices } from '@pl
 
 import { content, docs } from '../e2e/app';
 import { gzipBytes } from './builds';
-import { type PageRecord, installProbe, watchPagerMove } from './probe';
+import { type PageRecord, type ProbeSettings, installProbe, watchPagerMove } from './probe';
 
 /** Debian's Chromium; never a downloaded browser. */
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -38,17 +38,13 @@ interface Session {
 }
 
 /** A fresh phone-sized page with a cold cache, its CPU slowed down unless `fullSpeed`. */
-async function open(
-  browser: Browser,
-  watched: Record<string, string>,
-  fullSpeed = false,
-): Promise<Session> {
+async function open(browser: Browser, probe: ProbeSettings, fullSpeed = false): Promise<Session> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   context.setDefaultTimeout(STEP_MS);
   const page = await context.newPage();
   // tsx keeps function names by wrapping functions in __name(), which the page lacks.
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  await page.addInitScript(installProbe, watched);
+  await page.addInitScript(installProbe, probe);
   const cdp = await context.newCDPSession(page);
   if (!fullSpeed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   let transferred = 0;
@@ -89,7 +85,7 @@ export interface FloorRun {
 
 /** Loads the floor app and notes when its one button is painted. */
 export async function floorRun(browser: Browser, url: string): Promise<FloorRun> {
-  const session = await open(browser, { button: 'START' });
+  const session = await open(browser, { watched: { button: 'START' }, answered: [] });
   try {
     const painted = probeSays(session.page, 'paint:button');
     await session.page.goto(url, { waitUntil: 'commit' });
@@ -104,13 +100,16 @@ export async function floorRun(browser: Browser, url: string): Promise<FloorRun>
 
 export interface AppRun {
   chooserPaintedMs: number;
+  /** Navigation start → the "ENGLISH" button answers taps. */
+  chooserAnsweringMs: number;
   tapToFirstTileMs: number;
   /** Everything the page had received when the first tile was painted. */
   bytesToFirstTile: number;
+  /** From the tap on the answer to the first frame that shows the row one page on. */
   moveMs: number;
-  /** From the tap on the answer to the row's first motion. */
+  /** From the tap on the answer to the first frame that shows the row moved. */
   tapToMotionMs: number;
-  /** From the row's first motion to the end of the move. */
+  /** From the first frame that shows the row moved to the first that shows it one page on. */
   moveItselfMs: number;
   longestTaskMs: number;
   longestFrameGapMs: number;
@@ -124,26 +123,44 @@ async function closeNextAd(page: Page): Promise<void> {
   await closeAd(page).waitFor({ state: 'detached' });
 }
 
+const APP_PROBE: ProbeSettings = {
+  watched: { chooser: 'ENGLISH', tile: QUIZ.tile },
+  answered: ['chooser'],
+};
+
+/** Loads the app; resolves once the chooser is painted and answers taps. */
+async function loadChooser(session: Session, url: string) {
+  const { page } = session;
+  const painted = probeSays(page, 'paint:chooser');
+  const answering = probeSays(page, 'answering:chooser');
+  await page.goto(url, { waitUntil: 'commit' });
+  await Promise.all([painted, answering]);
+  const { paints, answering: answered } = await record(page);
+  return { chooserPaintedMs: paints.chooser, chooserAnsweringMs: answered.chooser };
+}
+
+/** Taps "ENGLISH" and times it to the first tile's paint. */
+async function tapEnglish(session: Session): Promise<number> {
+  const { page } = session;
+  const tilePainted = probeSays(page, 'paint:tile');
+  await page.getByText('ENGLISH', { exact: true }).tap();
+  await tilePainted;
+  const { paints, taps } = await record(page);
+  return paints.tile - taps.at(-1)!;
+}
+
 /**
- * One user's first minute: the chooser, "ENGLISH", the catalogue, a quiz and its first
- * answer, timed on the way.
+ * One user's first minute: the chooser, "ENGLISH" after a pause, the catalogue, a quiz and
+ * its first answer, timed on the way.
  */
 export async function appRun(browser: Browser, url: string): Promise<AppRun> {
-  const session = await open(browser, { chooser: 'ENGLISH', tile: QUIZ.tile });
+  const session = await open(browser, APP_PROBE);
   const { page } = session;
   try {
-    const chooserPainted = probeSays(page, 'paint:chooser');
-    await page.goto(url, { waitUntil: 'commit' });
-    await chooserPainted;
-    const chooserPaintedMs = (await record(page)).paints.chooser;
+    const chooser = await loadChooser(session, url);
     await page.waitForTimeout(SETTLE_MS);
-
-    const tilePainted = probeSays(page, 'paint:tile');
-    await page.getByText('ENGLISH', { exact: true }).tap();
-    await tilePainted;
+    const tapToFirstTileMs = await tapEnglish(session);
     const bytesToFirstTile = session.transferredBytes();
-    const { paints, taps } = await record(page);
-    const tapToFirstTileMs = paints.tile - taps.at(-1)!;
 
     await page.getByText(QUIZ.tile, { exact: true }).tap();
     // The player's rewarded ad covers it at first, and its banner moves the page down once
@@ -163,20 +180,31 @@ export async function appRun(browser: Browser, url: string): Promise<AppRun> {
     await moved;
     const { move, longTasks, taps: answerTaps } = await record(page);
     const tap = answerTaps.at(-1)!;
-    const end = move!.end!;
+    const { start, end } = move as Required<NonNullable<PageRecord['move']>>;
     const during = longTasks.filter((task) => task.start < end && task.start + task.duration > tap);
     const frames = [tap, ...move!.frames.filter((time) => time > tap && time <= end)];
     return {
-      chooserPaintedMs,
+      ...chooser,
       tapToFirstTileMs,
       bytesToFirstTile,
       moveMs: end - tap,
-      tapToMotionMs: move!.start! - tap,
-      moveItselfMs: end - move!.start!,
+      tapToMotionMs: start - tap,
+      moveItselfMs: end - start,
       longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
       longestFrameGapMs: Math.max(0, ...frames.slice(1).map((time, i) => time - frames[i])),
       jsGzipBytes: await session.scriptBytes(),
     };
+  } finally {
+    await session.close();
+  }
+}
+
+/** "ENGLISH" tapped as soon as the chooser answers taps, before it has warmed anything up. */
+export async function quickTapRun(browser: Browser, url: string): Promise<number> {
+  const session = await open(browser, APP_PROBE);
+  try {
+    await loadChooser(session, url);
+    return await tapEnglish(session);
   } finally {
     await session.close();
   }
@@ -244,10 +272,17 @@ export interface HeapFigures {
   codeBytes: number;
   /** Objects, arrays, closures and strings made by the page's scripts. */
   scriptBytes: number;
+  /** The document's nodes, attached or not yet collected, and the scripts' event listeners. */
+  domNodes: number;
+  listeners: number;
 }
 
 /** Splits a V8 heap snapshot into compiled code and the objects the page's scripts made. */
-function splitSnapshot({ snapshot, nodes, strings }: HeapSnapshot): Omit<HeapFigures, 'usedBytes'> {
+function splitSnapshot({
+  snapshot,
+  nodes,
+  strings,
+}: HeapSnapshot): Pick<HeapFigures, 'codeBytes' | 'scriptBytes'> {
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
@@ -279,12 +314,18 @@ async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.removeListener('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return { usedBytes: usedSize, ...splitSnapshot(JSON.parse(chunks.join(''))) };
+  return {
+    usedBytes: usedSize,
+    domNodes: nodes,
+    listeners: jsEventListeners,
+    ...splitSnapshot(JSON.parse(chunks.join(''))),
+  };
 }
 
 /** Live store subscriptions by the app's own count; null where its store cannot count. */
@@ -317,11 +358,12 @@ export async function heapRun(
   rounds: number,
   progress: (round: number) => void,
 ): Promise<HeapRun> {
-  const session = await open(browser, {}, true);
+  const session = await open(browser, APP_PROBE, true);
   const { page, cdp } = session;
   try {
     await closeAdsAsTheyCome(page);
-    await page.goto(url);
+    // Taps before the chooser answers them do nothing.
+    await loadChooser(session, url);
     await page.getByText('ENGLISH', { exact: true }).click();
     await quizRound(page);
     await settle(page);

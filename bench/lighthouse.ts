@@ -5,6 +5,8 @@ import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { chromium as playwright } from '@playwright/test';
+
 import { CHROMIUM } from './browser';
 
 const START_MS = 30_000;
@@ -34,17 +36,30 @@ async function chromiumForLighthouse(): Promise<{ port: number; stop(): Promise<
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A process group of its own: the browser's helper processes can outlive it.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const kill = () => child.kill('SIGTERM');
+  const group = -child.pid!;
+  const groupLives = () => {
+    try {
+      process.kill(group, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const kill = () => {
+    if (groupLives()) process.kill(group, 'SIGTERM');
+  };
   process.once('exit', kill);
-  // The profile can go only once the browser has let go of it.
+  // The profile can go only once every process of the browser has let go of it.
   const stop = async () => {
     process.removeListener('exit', kill);
     kill();
-    await exited;
-    rmSync(profile, { recursive: true, force: true });
+    for (const gone = Date.now() + START_MS; groupLives() && Date.now() < gone;) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   };
   const port = await new Promise<number>((resolve, reject) => {
     let said = '';
@@ -65,15 +80,42 @@ async function chromiumForLighthouse(): Promise<{ port: number; stop(): Promise<
   return { port, stop };
 }
 
-export async function lighthouseRun(url: string): Promise<LighthouseRun> {
+/**
+ * A first visit in the browser of `port`, kept until the page's service worker has installed
+ * its copy of the app and controls the page.
+ */
+async function visitUntilInstalled(port: number, url: string): Promise<void> {
+  const browser = await playwright.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(url);
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.ready) && navigator.serviceWorker.controller,
+      undefined,
+      { timeout: START_MS },
+    );
+    await page.close();
+  } finally {
+    // Only lets go of the browser: it was started here, not by Playwright.
+    await browser.close();
+  }
+}
+
+/**
+ * Lighthouse on `url` in a browser of its own; on a `repeat` visit the page's service worker
+ * has installed it in a first visit, and the storage and caches are kept for Lighthouse's.
+ */
+export async function lighthouseRun(url: string, repeat = false): Promise<LighthouseRun> {
   const { default: lighthouse } = await import('lighthouse');
   const chromium = await chromiumForLighthouse();
   try {
+    if (repeat) await visitUntilInstalled(chromium.port, url);
     const result = await lighthouse(url, {
       port: chromium.port,
       logLevel: 'error',
       output: 'json',
       onlyCategories: ['performance'],
+      disableStorageReset: repeat,
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;

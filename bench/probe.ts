@@ -9,8 +9,20 @@ export interface PageRecord {
   /** Time of every pointerup, ms since navigation start. */
   taps: number[];
   longTasks: { start: number; duration: number }[];
-  /** The pager's move: when the row first moved, when it stood one page on, and frames. */
+  /** When each watched text's button first answered taps, ms since navigation start. */
+  answering: Record<string, number>;
+  /**
+   * The pager's move as drawn: the time of every animation frame, of the first whose row
+   * stood anywhere but where it started, and of the first that had it one page on.
+   */
   move?: { frames: number[]; start?: number; end?: number };
+}
+
+export interface ProbeSettings {
+  /** Texts whose paint is timed, by the key they are reported under. */
+  watched: Record<string, string>;
+  /** Keys of the watched texts whose buttons are watched until they answer taps. */
+  answered: string[];
 }
 
 interface ElementTiming extends PerformanceEntry {
@@ -21,9 +33,12 @@ interface ElementTiming extends PerformanceEntry {
 /**
  * Tags the element holding each watched text with `elementtiming` the moment it enters the
  * document, before it is first painted, so that the browser reports when it was painted.
+ * For the `answered` texts it also notes when their button first answers taps: when React
+ * has given it its handlers, at once where React made the element, after hydration where
+ * the page's own markup had it.
  */
-export function installProbe(watched: Record<string, string>): void {
-  const record: PageRecord = { paints: {}, taps: [], longTasks: [] };
+export function installProbe({ watched, answered }: ProbeSettings): void {
+  const record: PageRecord = { paints: {}, taps: [], longTasks: [], answering: {} };
   (window as unknown as { __benchPage: PageRecord }).__benchPage = record;
 
   addEventListener('pointerup', (event) => record.taps.push(event.timeStamp), true);
@@ -43,12 +58,30 @@ export function installProbe(watched: Record<string, string>): void {
     }
   }).observe({ type: 'longtask', buffered: true });
 
+  // React keeps an element's handlers on it under a key of this form.
+  const hasHandlers = (element: Element) =>
+    Object.keys(element).some((key) => key.startsWith('__reactProps$'));
+  // Hydration changes nothing in the document, so only looking tells when it has reached
+  // the button: once a frame, until then. It stops before the tap that is timed.
+  const watchAnswering = (key: string, holder: Element) => {
+    const button = holder.closest('[role="button"]') ?? holder;
+    const look = (time: number) => {
+      if (!hasHandlers(button)) {
+        requestAnimationFrame(look);
+        return;
+      }
+      record.answering[key] = time;
+      console.debug(`bench:answering:${key}`);
+    };
+    look(performance.now());
+  };
   const keyOf = new Map(Object.entries(watched).map(([key, text]) => [text, key]));
   const tag = (text: Node) => {
     const key = keyOf.get(text.nodeValue ?? '');
     const holder = text.parentElement;
     if (key !== undefined && holder && !holder.hasAttribute('elementtiming')) {
       holder.setAttribute('elementtiming', key);
+      if (answered.includes(key)) watchAnswering(key, holder);
     }
   };
   const tagAll = (root: Node) => {
@@ -65,46 +98,31 @@ export function installProbe(watched: Record<string, string>): void {
 }
 
 /**
- * Follows the pager's row from now on. The move has finished when the row stands one page
- * further on: in the frame that puts it there when script moves it, or when its CSS
- * transition's time on the document timeline is up. Every animation frame of the page until
- * then is noted too.
+ * Follows the pager's row from now on, as the screen shows it: its computed transform in
+ * every animation frame. The move starts in the first frame whose row stands anywhere but
+ * where it stood now, by however little (the ease-in curve moves it less than a pixel at
+ * first), and has ended in the first frame that shows it one page on.
  */
 export function watchPagerMove(firstPageTestId: string): void {
   const record = (window as unknown as { __benchPage: PageRecord }).__benchPage;
   const page = document.querySelector(`[data-testid="${firstPageTestId}"]`);
   const row = page?.parentElement;
   if (!page || !row) throw new Error(`no pager page "${firstPageTestId}"`);
-  const width = page.getBoundingClientRect().width;
+  const offset = () => new DOMMatrixReadOnly(getComputedStyle(row).transform).m41;
+  const from = offset();
+  const to = from - page.getBoundingClientRect().width;
   const move: NonNullable<PageRecord['move']> = { frames: [] };
   record.move = move;
-  const observer = new MutationObserver(() => {
-    const now = performance.now();
-    move.start ??= now;
-    const offset = new DOMMatrixReadOnly(row.style.transform || 'none').m41;
-    if (Math.abs(offset + width) >= 0.5) return;
-    observer.disconnect();
-    const transitions = row.getAnimations();
-    if (transitions.length === 0) {
-      move.end = now;
+  const frame = (time: number) => {
+    move.frames.push(time);
+    const now = offset();
+    if (move.start === undefined && now !== from) move.start = time;
+    if (Math.abs(now - to) < 0.5) {
+      move.end = time;
       console.debug('bench:moved');
       return;
     }
-    void Promise.all(transitions.map((transition) => transition.finished)).then(() => {
-      const starts = transitions.map((transition) => Number(transition.startTime));
-      move.start = Math.min(...starts);
-      move.end = Math.max(
-        ...transitions.map(
-          (transition, i) => starts[i] + Number(transition.effect?.getComputedTiming().endTime),
-        ),
-      );
-      console.debug('bench:moved');
-    });
-  });
-  observer.observe(row, { attributes: true, attributeFilter: ['style'] });
-  const frame = (time: number) => {
-    move.frames.push(time);
-    if (move.end === undefined) requestAnimationFrame(frame);
+    requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }

@@ -11,12 +11,14 @@ import {
   floorRun,
   heapRun,
   launchBrowser,
+  quickTapRun,
 } from './browser';
 import { type Build, FLOOR_ROOT, OUT, REPO, copyContent, exportBuild, hermesBytes } from './builds';
 import { type LighthouseRun, lighthouseRun } from './lighthouse';
 import { type Row, type Unit, inUnit, median, spread, table } from './report';
 import { type Served, serveExport } from './server';
 import { addServiceWorker } from '../tools/build-web';
+import { prerender } from '../tools/prerender';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? RUNS);
@@ -61,6 +63,12 @@ async function measure() {
   say(`exporting ${Object.keys(builds).length} builds`);
   await Promise.all(Object.values(builds).map(exportBuild));
   copyContent(builds.appWeb.outputDir);
+  // As deployed: the first screen in the page, drawn in the build's settings and Metro cache.
+  prerender(builds.appWeb.outputDir, {
+    ...process.env,
+    ...builds.appWeb.env,
+    TMPDIR: `${builds.appWeb.outputDir}-cache`,
+  });
   // As deployed: the worker registers once the chooser is up, and must not delay it.
   await addServiceWorker(builds.appWeb.outputDir);
   const hbc = {
@@ -77,6 +85,7 @@ async function measure() {
 
     const floorRuns: FloorRun[] = [];
     const appRuns: AppRun[] = [];
+    const quickTaps: number[] = [];
     // One run of each first, not counted: the browser's and the disk's caches of their own
     // are cold in the very first run, whichever build it loads.
     await floorRun(browser, floorServer.url);
@@ -85,6 +94,7 @@ async function measure() {
     for (let run = 1; run <= RUNS; run++) {
       floorRuns.push(await floorRun(browser, floorServer.url));
       appRuns.push(await appRun(browser, appServer.url));
+      quickTaps.push(await quickTapRun(browser, appServer.url));
       say(`run ${run}/${RUNS} done`);
     }
     const heap = await heapRun(browser, appServer.url, ROUNDS, (round) => {
@@ -92,12 +102,23 @@ async function measure() {
     });
     const floorLighthouse: LighthouseRun[] = [];
     const appLighthouse: LighthouseRun[] = [];
+    const repeatLighthouse: LighthouseRun[] = [];
     for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
       floorLighthouse.push(await lighthouseRun(`${floorServer.url}/`));
       appLighthouse.push(await lighthouseRun(`${appServer.url}/`));
+      repeatLighthouse.push(await lighthouseRun(`${appServer.url}/`, true));
       say(`Lighthouse run ${run}/${LIGHTHOUSE_RUNS} done`);
     }
-    return { hbc, floorRuns, appRuns, heap, floorLighthouse, appLighthouse };
+    return {
+      hbc,
+      floorRuns,
+      appRuns,
+      quickTaps,
+      heap,
+      floorLighthouse,
+      appLighthouse,
+      repeatLighthouse,
+    };
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.stop()));
@@ -168,18 +189,46 @@ const forReading = (figure: string, app: number, unit: Unit, floor?: number): Ro
   budget: '(for reading)',
 });
 
+/**
+ * A figure measured in both that may not exceed the floor's. Judged by the difference, which
+ * stays meaningful where the floor's figure is 0; the spread is the runs' differences'.
+ */
+function notAboveFloor(figure: string, floorRuns: number[], appRuns: number[], unit: Unit): Row {
+  const [floor, app] = [median(floorRuns), median(appRuns)];
+  const differences = appRuns.map((value, i) => value - floorRuns[i % floorRuns.length]);
+  return {
+    figure,
+    floor,
+    app,
+    unit,
+    ratio: floor > 0 ? app / floor : undefined,
+    budget: '≤ 1.0× floor',
+    ok: app <= floor,
+    nearLimit: nearLimit(app - floor, 0, differences, `{} ${unit}`),
+  };
+}
+
+/** A figure of one long session after its last round, against itself after the first. */
+function growth(figure: string, first: number, last: number, unit: Unit, limit: number): Row {
+  const ratio = last / first;
+  return { figure, app: last, unit, ratio, budget: `≤ ${limit}× after 1`, ok: ratio <= limit };
+}
+
 function rowsOf({
   hbc,
   floorRuns,
   appRuns,
+  quickTaps,
   heap,
   floorLighthouse,
   appLighthouse,
+  repeatLighthouse,
 }: Measured): Row[] {
   const floorOf = (pick: (run: FloorRun) => number) => floorRuns.map(pick);
   const appOf = (pick: (run: AppRun) => number) => appRuns.map(pick);
   const floorLh = (pick: (run: LighthouseRun) => number) => floorLighthouse.map(pick);
   const appLh = (pick: (run: LighthouseRun) => number) => appLighthouse.map(pick);
+  const repeatLh = (pick: (run: LighthouseRun) => number) => median(repeatLighthouse.map(pick));
 
   const floorScore = median(floorLh((run) => run.score));
   const appScore = median(appLh((run) => run.score));
@@ -187,12 +236,11 @@ function rowsOf({
     (score, i) => score - floorLighthouse[i].score,
   );
   const { heapAfterFirst: first, heapAfterLast: last } = heap;
-  const scriptRatio = last.scriptBytes / first.scriptBytes;
   const leftBehind =
     heap.subscriptionsAfterAll === null || heap.subscriptionsAfterFirst === null
       ? NaN
       : heap.subscriptionsAfterAll - heap.subscriptionsAfterFirst;
-  const longestTasks = appOf((run) => run.longestTaskMs);
+  const frameGaps = appOf((run) => run.longestFrameGapMs);
   return [
     versus(
       'web JS transferred, gzip',
@@ -214,15 +262,21 @@ function rowsOf({
       floorOf((run) => run.firstPaintMs),
       appOf((run) => run.chooserPaintedMs),
       'ms',
-      1.1,
+      0.6,
+    ),
+    forReading(
+      '  → the chooser answers taps',
+      median(appOf((run) => run.chooserAnsweringMs)),
+      'ms',
     ),
     within(
-      'tap "ENGLISH" → first quiz tile painted',
+      'tap "ENGLISH" → first quiz tile painted, after a pause',
       appOf((run) => run.tapToFirstTileMs),
       'ms',
-      '≤ 300 ms',
-      [0, 300],
+      '≤ 220 ms',
+      [0, 220],
     ),
+    forReading('  tapped as soon as the chooser answers taps', median(quickTaps), 'ms'),
     within(
       'tap on an answer → first motion of the pager',
       appOf((run) => run.tapToMotionMs),
@@ -231,18 +285,24 @@ function rowsOf({
       [0, 100],
     ),
     within(
-      '  the move itself (first motion → end)',
+      '  the move as drawn (first motion → one page on)',
       appOf((run) => run.moveItselfMs),
       'ms',
       '700 ± 20 ms',
       [680, 720],
     ),
     forReading('  tap → move finished', median(appOf((run) => run.moveMs)), 'ms'),
-    within('longest task, tap → end of the move', longestTasks, 'ms', '≤ 50 ms', [0, 50]),
-    forReading('  in the worst run', Math.max(...longestTasks), 'ms'),
+    within(
+      'longest gap between frames, tap → end of the move',
+      frameGaps,
+      'ms',
+      '≤ 34 ms',
+      [0, 34],
+    ),
+    forReading('  in the worst run', Math.max(...frameGaps), 'ms'),
     forReading(
-      'longest gap between frames of the move',
-      median(appOf((run) => run.longestFrameGapMs)),
+      '  longest task meanwhile (reported above 50 ms)',
+      median(appOf((run) => run.longestTaskMs)),
       'ms',
     ),
     {
@@ -250,29 +310,29 @@ function rowsOf({
       floor: floorScore,
       app: appScore,
       unit: '',
-      budget: '≥ floor − 5',
-      ok: appScore >= floorScore - 5,
-      nearLimit: nearLimit(appScore - floorScore, -5, scoreDifferences, '{}'),
+      budget: '≥ floor',
+      ok: appScore >= floorScore,
+      nearLimit: nearLimit(appScore - floorScore, 0, scoreDifferences, '{}'),
     },
     versus(
       'Lighthouse mobile: first contentful paint',
       floorLh((run) => run.fcpMs),
       appLh((run) => run.fcpMs),
       'ms',
-      1.2,
+      1.05,
     ),
     versus(
       'Lighthouse mobile: largest contentful paint',
       floorLh((run) => run.lcpMs),
       appLh((run) => run.lcpMs),
       'ms',
-      1.2,
+      1.1,
     ),
-    forReading(
+    notAboveFloor(
       'Lighthouse mobile: total blocking time',
-      median(appLh((run) => run.tbtMs)),
+      floorLh((run) => run.tbtMs),
+      appLh((run) => run.tbtMs),
       'ms',
-      median(floorLh((run) => run.tbtMs)),
     ),
     forReading(
       'Lighthouse mobile: total bytes',
@@ -280,24 +340,40 @@ function rowsOf({
       'KB',
       median(floorLh((run) => run.totalBytes)),
     ),
+    forReading(
+      'Lighthouse, repeat visit (service worker): score',
+      repeatLh((run) => run.score),
+      '',
+    ),
+    forReading(
+      '  first contentful paint',
+      repeatLh((run) => run.fcpMs),
+      'ms',
+    ),
+    forReading(
+      '  largest contentful paint',
+      repeatLh((run) => run.lcpMs),
+      'ms',
+    ),
+    forReading(
+      '  total blocking time',
+      repeatLh((run) => run.tbtMs),
+      'ms',
+    ),
     forReading('JS heap after 1 quiz round', first.usedBytes, 'MB'),
     {
       ...forReading(`JS heap after ${heap.rounds} quiz rounds`, last.usedBytes, 'MB'),
       ratio: last.usedBytes / first.usedBytes,
-      budget: '(for reading)',
     },
     {
       ...forReading('  of which compiled code', last.codeBytes, 'MB'),
       ratio: last.codeBytes / first.codeBytes,
     },
-    {
-      figure: "  the scripts' own objects",
-      app: last.scriptBytes,
-      unit: 'MB',
-      ratio: scriptRatio,
-      budget: '≤ 1.05× after 1',
-      ok: scriptRatio <= 1.05,
-    },
+    growth("  the scripts' own objects", first.scriptBytes, last.scriptBytes, 'MB', 1.05),
+    forReading('DOM nodes on the catalogue after 1 round', first.domNodes, ''),
+    growth(`  after ${heap.rounds} rounds`, first.domNodes, last.domNodes, '', 1.05),
+    forReading('event listeners on the catalogue after 1 round', first.listeners, ''),
+    growth(`  after ${heap.rounds} rounds`, first.listeners, last.listeners, '', 1.05),
     {
       figure: 'store subscriptions left by screens left',
       app: leftBehind,

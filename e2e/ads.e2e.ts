@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { closeRewardedAd, consoleLines, content, docs, shownBanner } from './app';
+import { closeRewardedAd, consoleLines, content, docs, openChooser, shownBanner } from './app';
 
 test('banners on the four screens, a rewarded ad on entering the player, result and article', async ({
   page,
 }) => {
   const lines = consoleLines(page);
-  await page.goto('/');
+  await openChooser(page);
   await page.getByText('ENGLISH', { exact: true }).click();
   await expect(shownBanner(page)).toBeVisible();
 

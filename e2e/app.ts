@@ -39,7 +39,7 @@ export async function startIn(
   options: AdClosing = {},
 ): Promise<void> {
   await closeAdsAsTheyCome(page, options);
-  await page.goto('/');
+  await openChooser(page);
   await page.getByText(language, { exact: true }).click();
   await expect(page.getByText('Choose Language:')).toHaveCount(0);
 }
@@ -97,9 +97,26 @@ export async function answerEvery(page: Page, buttons: number[], options: string
 }
 
 /** Opens the app fresh on the chooser; rewarded ads are left for the test to close. */
-export async function openChooser(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'ENGLISH' })).toBeVisible();
+export async function openChooser(page: Page, url = '/'): Promise<void> {
+  await page.goto(url);
+  await chooserAnswers(page);
+}
+
+/**
+ * Waits until the chooser answers taps. The page's HTML shows it before any script has run,
+ * and it answers once the bundle has hydrated it: when React has given its buttons their
+ * handlers (kept on the element under a key of this form).
+ */
+export async function chooserAnswers(page: Page): Promise<void> {
+  const english = page.getByRole('button', { name: 'ENGLISH' });
+  await expect(english).toBeVisible();
+  await expect
+    .poll(() =>
+      english.evaluate((button) =>
+        Object.keys(button).some((key) => key.startsWith('__reactProps$')),
+      ),
+    )
+    .toBe(true);
 }
 
 /** The rewarded test ad that covers every quiz, result and article screen as it opens. */

@@ -4,7 +4,7 @@ import { join } from 'path';
 
 import { expect, test } from '@playwright/test';
 
-import { answerEvery, consoleLines, content, docs } from './app';
+import { answerEvery, chooserAnswers, consoleLines, content, docs, openChooser } from './app';
 import { DEPLOY_DIST, Host } from './host';
 
 const host = new Host(DEPLOY_DIST);
@@ -22,7 +22,7 @@ test('the deployable build shows no ads: empty banner boxes, no rewarded ad, no 
   const slotHeights = () =>
     page.getByTestId('banner-slot').evaluateAll((slots) => slots.map((s) => s.clientHeight));
 
-  await page.goto(host.url);
+  await openChooser(page, host.url);
   await page.getByText('ENGLISH', { exact: true }).click();
   const quiz = content.englishQuiz['worry-check'];
   await expect(page.getByText(quiz.fields!.newQuizTitle, { exact: true })).toBeVisible();
@@ -67,8 +67,8 @@ test('Chromium finds the app installable', async ({ playwright, launchOptions })
   const context = await playwright.chromium.launchPersistentContext(profile, launchOptions);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(host.url);
-    await expect(page.getByText('ENGLISH', { exact: true })).toBeVisible();
+    await openChooser(page, host.url);
+    await chooserAnswers(page);
     const cdp = await context.newCDPSession(page);
     const manifest = await cdp.send('Page.getAppManifest');
     expect(manifest.errors).toEqual([]);

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { startIn, storedFlag } from './app';
+import { openChooser, startIn, storedFlag } from './app';
 
 test.describe('language chooser and shell', () => {
   test('the chooser is the first screen of every load, also after a choice', async ({ page }) => {
-    await page.goto('/');
+    await openChooser(page);
     await expect(page.getByText('Choose Language:')).toBeVisible();
     await page.getByText('ENGLISH', { exact: true }).click();
     await expect(page.getByText('Choose Language:')).toHaveCount(0);
@@ -15,7 +15,7 @@ test.describe('language chooser and shell', () => {
   });
 
   test('a deep address still opens on the chooser', async ({ page }) => {
-    await page.goto('/quiz?quizId=stress-check&quizTitle=Stress');
+    await openChooser(page, '/quiz?quizId=stress-check&quizTitle=Stress');
     await expect(page.getByText('Choose Language:')).toBeVisible();
   });
 

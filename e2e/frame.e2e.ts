@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { startIn } from './app';
+import { openChooser, startIn } from './app';
 
 const COLUMN = 520;
 
@@ -10,7 +10,7 @@ test.describe('in a wide browser window', () => {
   test('the app stands in a centred phone-wide column, its screens laid out in it', async ({
     page,
   }) => {
-    await page.goto('/');
+    await openChooser(page);
     const frame = page.getByTestId('app-frame');
     await expect(page.getByText('Choose Language:')).toBeVisible();
     expect(await frame.boundingBox()).toEqual({

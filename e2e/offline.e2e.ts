@@ -4,7 +4,7 @@ import { join } from 'path';
 import { type Page, expect, test } from '@playwright/test';
 
 import { addServiceWorker } from '../tools/build-web';
-import { answerEvery, content, docs, usageRecords } from './app';
+import { answerEvery, chooserAnswers, content, docs, openChooser, usageRecords } from './app';
 import { Host, deployCopy } from './host';
 
 test.use({ serviceWorkers: 'allow' });
@@ -47,6 +47,7 @@ const LANGUAGES = [
 
 /** Chooser → catalogue → a whole quiz → result → article, in one language. */
 async function walk(page: Page, { button, quizzes, tips, articles }: (typeof LANGUAGES)[number]) {
+  await chooserAnswers(page);
   await page.getByText(button, { exact: true }).click();
   for (const quiz of docs(content[quizzes])) {
     await expect(page.getByText(quiz.newQuizTitle, { exact: true })).toBeVisible();
@@ -86,8 +87,7 @@ test('after one visit the app works without the network, and keeps what it recor
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(host.url);
-  await expect(page.getByText('ENGLISH', { exact: true })).toBeVisible();
+  await openChooser(page, host.url);
   await offlineCopyReady(page);
 
   await host.stop();
@@ -99,7 +99,7 @@ test('after one visit the app works without the network, and keeps what it recor
   }
 
   await page.reload();
-  await expect(page.getByText('ENGLISH', { exact: true })).toBeVisible();
+  await chooserAnswers(page);
   expect(await completedRecords(page)).toEqual(records);
   expect(errors).toEqual([]);
 });
@@ -112,11 +112,12 @@ test('changed content shows on the visit after the next one, and stays for a vis
   const renamed = 'How is your mood this week?';
   const showsCatalogue = async (title: string) => {
     await page.reload();
+    await chooserAnswers(page);
     await page.getByText('ENGLISH', { exact: true }).click();
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   };
 
-  await page.goto(host.url);
+  await openChooser(page, host.url);
   await offlineCopyReady(page);
   await showsCatalogue(quiz.newQuizTitle);
 
@@ -154,14 +155,16 @@ test('a picture seen once shows again without the network', async ({ page }) => 
       .poll(() => tile.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
       .toBe(512);
 
-  await page.goto(host.url);
+  await openChooser(page, host.url);
   await offlineCopyReady(page);
   await page.reload();
+  await chooserAnswers(page);
   await page.getByText('ENGLISH', { exact: true }).click();
   await pictureShown();
 
   await host.stop();
   await page.reload();
+  await chooserAnswers(page);
   await page.getByText('ENGLISH', { exact: true }).click();
   await pictureShown();
 });
@@ -184,7 +187,7 @@ test('a new deploy takes over on the next visit, never during a quiz', async ({
   const questions = docs(quiz.collections!.QNA);
   const options = questions.map((q) => [q.option1, q.option2, q.option3, q.option4]);
 
-  await page.goto(host.url);
+  await openChooser(page, host.url);
   await offlineCopyReady(page);
   await page.getByText('ENGLISH', { exact: true }).click();
   await page.getByText(quiz.fields!.newQuizTitle, { exact: true }).click();
@@ -214,12 +217,12 @@ test('a new deploy takes over on the next visit, never during a quiz', async ({
   for (let i = 1; i < questions.length; i++) await answerPage(page, i, options);
   await expect(page.getByText(`${quiz.fields!.quizTitle} 100%`, { exact: true })).toBeVisible();
   const second = await context.newPage();
-  await second.goto(host.url);
+  await openChooser(second, host.url);
   expect(await deployed(second)).toBe(false);
 
   await second.close();
   await page.close();
   const next = await context.newPage();
-  await next.goto(host.url);
+  await openChooser(next, host.url);
   expect(await deployed(next)).toBe(true);
 });

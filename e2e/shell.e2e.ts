@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { content, docs, startIn } from './app';
+import { content, docs, openChooser, startIn } from './app';
 
 // The pictures of the screenshots below: the export's own files only.
 async function offline(page: Page) {
@@ -64,7 +64,7 @@ test.describe('the shell and its first catalogue', () => {
   test('draw the tiles in the first frame after the tap when the content is in, never a spinner', async ({
     page,
   }) => {
-    await page.goto('/');
+    await openChooser(page);
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => {
       const frames: { spinner: boolean; tiles: number }[] = [];

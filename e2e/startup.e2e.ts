@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 
+import { openChooser } from './app';
+
 test('the certificate and the content are asked for before the script, and fetched once', async ({
   page,
 }) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'ENGLISH' })).toBeVisible();
+  await openChooser(page);
   await page.getByRole('button', { name: 'ENGLISH' }).click();
   await expect(page.getByRole('tab', { name: 'Self Improvement' })).toBeVisible();
 

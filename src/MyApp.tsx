@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { type ReactElement } from 'react';
 
+import { appWindow } from './platform/screen/appWindow';
 import { AppProviders } from './root/AppProviders';
 import { AppStack } from './root/AppStack';
 import { FIRST_SCREEN, linking } from './root/linking';
@@ -9,7 +10,7 @@ import { ErrorBoundary } from './ui/ErrorBoundary';
 /** The application root: theme, navigation stack, and the language chooser as first screen. */
 export default function MyApp(): ReactElement {
   return (
-    <AppProviders>
+    <AppProviders initialMetrics={appWindow.firstMetrics}>
       <ErrorBoundary>
         {({ initialState, onReady }) => (
           <NavigationContainer

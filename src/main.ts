@@ -1,12 +1,10 @@
-import { createElement } from 'react';
-
-import { AdState, AdStateScope } from './adverts/ad_state';
+import { AdState } from './adverts/ad_state';
 import { exposeBenchProbe } from './benchProbe';
-import MyApp from './MyApp';
 import { keepOfflineCopy } from './platform/screen/offline';
 import { setTrustedCertificatesBytes } from './platform/device/certificate';
 import { configurePlatform, platform } from './platform/services';
 import { INITIALIZATION_SETTINGS, REMINDER_TASK } from './reminder';
+import { appRoot } from './root/appRoot';
 import { settings } from './settings';
 import { CERTIFICATE_ASSET } from '../settings.config';
 
@@ -22,6 +20,6 @@ export async function main(): Promise<void> {
 
   void platform().scheduler.initialize(INITIALIZATION_SETTINGS);
   void platform().scheduler.registerPeriodicTask(REMINDER_TASK);
-  platform().ui.attach(createElement(AdStateScope, { value: adState }, createElement(MyApp)));
+  platform().ui.attach(appRoot(adState));
   keepOfflineCopy();
 }

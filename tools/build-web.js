@@ -12,6 +12,7 @@ const esbuild = require('esbuild');
 const { generateSW } = require('workbox-build');
 
 const { copyContent } = require('./copy-content');
+const { prerender } = require('./prerender');
 
 const REPO = path.join(__dirname, '..');
 const EXPO_CLI = path.join(path.dirname(require.resolve('expo/package.json')), 'bin', 'cli');
@@ -42,16 +43,12 @@ function cacheDirFor(env) {
   return dir;
 }
 
-function exportApp(out) {
+function exportApp(out, env) {
   fs.rmSync(out, { recursive: true, force: true });
   const result = spawnSync(
     process.execPath,
     [EXPO_CLI, 'export', '-p', 'web', '--output-dir', out],
-    {
-      cwd: REPO,
-      env: { ...process.env, TMPDIR: cacheDirFor(process.env) },
-      stdio: 'inherit',
-    },
+    { cwd: REPO, env, stdio: 'inherit' },
   );
   if (result.status !== 0)
     throw new Error(`expo export failed (${result.signal ?? result.status})`);
@@ -186,7 +183,10 @@ async function addServiceWorker(out, env = process.env) {
 }
 
 async function buildWeb(out) {
-  exportApp(out);
+  const env = { ...process.env, TMPDIR: cacheDirFor(process.env) };
+  exportApp(out, env);
+  // Before the worker's list is made: the worker's copy of the page is the one with it.
+  prerender(out, env);
   copyContent(out);
   await addServiceWorker(out);
 }

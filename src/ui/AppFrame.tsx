@@ -1,5 +1,5 @@
-import { type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { appWindow } from '../platform/screen/appWindow';
 import { Palette } from './palette';
@@ -12,15 +12,28 @@ export const FRAME_MAX_WIDTH = 520;
 
 const FRAMED = appWindow.anyWidth;
 
+function watchWindow(onChange: () => void): () => void {
+  const subscription = Dimensions.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
+const windowWidth = () => Dimensions.get('window').width;
+// A first screen drawn ahead of time was laid out at this width, and is taken over at it.
+const firstWidth = () => appWindow.firstMetrics?.frame.width ?? windowWidth();
+
+function useWindowWidth(): number {
+  return useSyncExternalStore(watchWindow, windowWidth, firstWidth);
+}
+
 /** The width the screens are laid out in: the window's, or the browser's column. */
 export function useFrameWidth(): number {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   return FRAMED ? Math.min(width, FRAME_MAX_WIDTH) : width;
 }
 
 /** Holds the whole app; in a wide browser window, a centred column on a quiet backdrop. */
 export function AppFrame({ children }: { children: ReactNode }): ReactElement {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const framed = FRAMED && width > FRAME_MAX_WIDTH;
   return (
     <View style={[styles.fill, framed && styles.backdrop]}>

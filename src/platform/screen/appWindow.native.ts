@@ -1,3 +1,7 @@
 import type { AppWindow } from './appWindow';
 
-export const appWindow: AppWindow = { hasAddresses: false, anyWidth: false };
+export const appWindow: AppWindow = {
+  hasAddresses: false,
+  anyWidth: false,
+  firstMetrics: undefined,
+};

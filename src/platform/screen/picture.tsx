@@ -3,7 +3,7 @@ import { type ReactElement } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
 interface PictureBase {
-  /** A web address (https:, data:) or a bundled asset module. */
+  /** A web address (https:, data:) or a bundled asset module (a number, or on the web its address). */
   source: string | number;
   style?: StyleProp<ImageStyle>;
   /** "cover" crops to fill the box; "fill" stretches to it. */
@@ -22,14 +22,19 @@ export type PictureProps = PictureBase &
 export function Picture(props: PictureProps): ReactElement {
   const { source, style, fit, testID } = props;
   const label = 'accessibilityLabel' in props ? props.accessibilityLabel : undefined;
+  // A bundled picture is its own placeholder: drawn in the first render (also in a first
+  // screen drawn ahead of time), it stays as it is and needs no fade in.
+  const bundled = typeof source !== 'string';
   return (
     <Image
-      source={typeof source === 'string' ? { uri: source } : source}
+      source={bundled ? source : { uri: source }}
+      placeholder={bundled ? source : undefined}
+      placeholderContentFit={fit}
       style={style}
       contentFit={fit}
       contentPosition="center"
       cachePolicy="memory-disk"
-      transition={150}
+      transition={bundled ? null : 150}
       // An empty label becomes an empty alt text in the browser, which marks a decoration.
       accessibilityLabel={label ?? ''}
       accessible={label !== undefined}

@@ -1,55 +1,14 @@
-import { registerRootComponent } from 'expo';
-import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
-
-let attached: ReactElement | null = null;
-const watchers = new Set<() => void>();
-let registered = false;
-let whenShown: (() => void) | undefined;
-
-function subscribe(onChange: () => void): () => void {
-  watchers.add(onChange);
-  return () => watchers.delete(onChange);
-}
-
-function RootHost(): ReactElement | null {
-  useEffect(() => {
-    const start = whenShown;
-    whenShown = undefined;
-    start?.();
-  }, []);
-  return useSyncExternalStore(subscribe, () => attached);
-}
-
-function register(): void {
-  if (registered) return;
-  registered = true;
-  registerRootComponent(RootHost);
-}
+import type { ReactElement } from 'react';
 
 export interface UiRoot {
   /**
-   * Runs `startUp` once the platform shows the app's root. Only the UI context does: a JS
-   * context that the system starts for background work loads the same bundle and shows
-   * nothing, so it never starts up.
+   * Runs `startUp` in the UI context: once the platform shows the app's root where the system
+   * also loads the bundle for background work (which shows nothing, so never starts up), at
+   * once where only the UI loads it. A failed start-up is an uncaught error of the UI context.
    */
-  onShown(startUp: () => void): void;
+  onShown(startUp: () => Promise<void>): void;
   bind(): void;
   attach(root: ReactElement): void;
 }
 
-/**
- * Binds the UI toolkit to the platform. The native side asks for the root component as
- * soon as the bundle has loaded, so it is registered at once and shows nothing until
- * start-up attaches the real root.
- */
-export const uiRoot: UiRoot = {
-  onShown(startUp) {
-    whenShown = startUp;
-    register();
-  },
-  bind: register,
-  attach(root) {
-    attached = root;
-    for (const onChange of watchers) onChange();
-  },
-};
+export declare const uiRoot: UiRoot;

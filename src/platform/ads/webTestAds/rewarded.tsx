@@ -81,9 +81,13 @@ function RewardedOverlay({ ad }: { ad: Shown }): ReactElement {
   );
 }
 
+const NO_ADS: Shown[] = [];
+const noAdShown = () => NO_ADS;
+
 /** Draws the rewarded ad on top, if one is shown. */
 export function OverlayHost(): ReactElement | null {
-  const ads = useSyncExternalStore(subscribeOverlay, () => shown);
+  // The page's built-in first screen shows no ad; hydration starts from the same.
+  const ads = useSyncExternalStore(subscribeOverlay, () => shown, noAdShown);
   const top = ads[ads.length - 1];
   return top ? <RewardedOverlay key={top.id} ad={top} /> : null;
 }

@@ -1,0 +1,43 @@
+import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
+
+import type { UiRoot } from './uiRoot';
+
+declare namespace globalThis {
+  // Expo's web root hydrates the page's markup instead of drawing afresh when this is set.
+  // eslint-disable-next-line no-var
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+/** The page's root element while it holds the first screen drawn at build time. */
+function builtInFirstScreen(): HTMLElement | null {
+  const root = document.getElementById('root');
+  return root?.hasChildNodes() ? root : null;
+}
+
+/**
+ * The browser loads the bundle only to show the app, so start-up begins as soon as it runs.
+ * The page already shows the first screen, drawn into it at build time, which answers no
+ * taps until the root attached at the end of start-up has hydrated it.
+ */
+export const uiRoot: UiRoot = {
+  onShown(startUp) {
+    void startUp().catch((error: unknown) => {
+      // A start-up that fails shows no screen at all, not a chooser that never answers.
+      builtInFirstScreen()?.replaceChildren();
+      throw error;
+    });
+  },
+  // The page is there before the bundle runs: there is nothing to bind.
+  bind() {},
+  attach(root) {
+    globalThis.__EXPO_ROUTER_HYDRATE__ = builtInFirstScreen() !== null;
+    // As a transition React hydrates the root in slices, yielding to the browser between
+    // them, instead of in one long task after the page's first paint.
+    startTransition(() =>
+      registerRootComponent(function AppRoot() {
+        return root;
+      }),
+    );
+  },
+};
