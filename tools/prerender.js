@@ -13,7 +13,14 @@ const EXPO_CLI = path.join(path.dirname(require.resolve('expo/package.json')), '
 const EMPTY_ROOT = '<div id="root"></div>';
 
 function run(args, env) {
-  const result = spawnSync(process.execPath, args, { cwd: REPO, env, encoding: 'utf8' });
+  // A production build whatever the caller runs in: Babel's test set-up (under Jest) would
+  // otherwise go into the bundle.
+  const production = { ...env, NODE_ENV: 'production', BABEL_ENV: 'production' };
+  const result = spawnSync(process.execPath, args, {
+    cwd: REPO,
+    env: production,
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     throw new Error(
       `${path.basename(args[0])} failed (${result.signal ?? result.status}):\n${result.stdout}${result.stderr}`,
