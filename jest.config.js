@@ -9,9 +9,10 @@ const shared = {
   ],
 };
 
-// Adapters of Android's SDKs are tested in files named *.android.test.ts, which load the
-// libraries' Android JavaScript (their .android.* files, Platform.OS "android").
-const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
+// The browser's own parts (x.web.ts) are tested in files named *.web.test.ts, which run in a
+// DOM with Platform.OS "web" and react-native-web; everything else runs as the Android app
+// does: the libraries' Android JavaScript (their .android.* files), Platform.OS "android".
+const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 
 module.exports = {
   // The first render in a file loads the lazily imported screens; on a busy CI machine that alone
@@ -20,21 +21,24 @@ module.exports = {
   projects: [
     {
       ...shared,
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: [
-        '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
-        '<rootDir>/tools/**/__tests__/**/*.test.ts',
-      ],
-      testPathIgnorePatterns: ['/node_modules/', ANDROID_TESTS],
-    },
-    {
-      ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
       // The Firebase SDK that @react-native-firebase falls back on ships a module as .mjs.
       transform: { '\\.mjs$': 'babel-jest' },
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.android.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
+        '<rootDir>/tools/**/__tests__/**/*.test.ts',
+        '<rootDir>/test/__tests__/*.test.ts',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      // The native modules' stand-ins have no place in a browser.
+      setupFiles: ['<rootDir>/test/setupWeb.ts'],
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.ts?(x)'],
     },
   ],
 };

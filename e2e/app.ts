@@ -48,6 +48,23 @@ export async function storedFlag(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('zendari.pref.isEnglish'));
 }
 
+/** A usage record as the embedded store keeps it in the browser's storage. */
+export interface UsageRecord {
+  /** users / user id / quiz title / generated id. */
+  path: string[];
+  fields: Record<string, string>;
+}
+
+/** Every usage record the app has kept in the browser's storage, in the order written. */
+export async function usageRecords(page: Page): Promise<UsageRecord[]> {
+  return page.evaluate(
+    () =>
+      JSON.parse(
+        window.localStorage.getItem('zendari.embeddedStore.added') ?? '[]',
+      ) as UsageRecord[],
+  );
+}
+
 interface Fields {
   [field: string]: string;
 }

@@ -4,7 +4,7 @@ import { join } from 'path';
 import { type Page, expect, test } from '@playwright/test';
 
 import { addServiceWorker } from '../tools/build-web';
-import { answerEvery, content, docs } from './app';
+import { answerEvery, content, docs, usageRecords } from './app';
 import { Host, deployCopy } from './host';
 
 test.use({ serviceWorkers: 'allow' });
@@ -29,17 +29,10 @@ async function offlineCopyReady(page: Page) {
     .toBe(true);
 }
 
-function completedRecords(page: Page) {
-  return page.evaluate(() =>
-    (
-      JSON.parse(window.localStorage.getItem('zendari.embeddedStore.added') ?? '[]') as {
-        path: string[];
-        fields: { involved: string; score: string };
-      }[]
-    )
-      .filter((doc) => doc.fields.involved === 'completed')
-      .map((doc) => `${doc.path.slice(0, 3).join('/')} ${doc.fields.score}`),
-  );
+async function completedRecords(page: Page) {
+  return (await usageRecords(page))
+    .filter((record) => record.fields.involved === 'completed')
+    .map((record) => `${record.path.slice(0, 3).join('/')} ${record.fields.score}`);
 }
 
 const LANGUAGES = [

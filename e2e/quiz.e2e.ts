@@ -8,6 +8,7 @@ import {
   docs,
   openChooser,
   startIn,
+  usageRecords,
 } from './app';
 
 const LANGUAGES = [
@@ -28,16 +29,11 @@ const SCREEN = { width: 412, height: 839 };
 // What a tap on a tile records: the opening, not yet a result.
 const OPENED = { involved: 'true', score: 'uncompleted' };
 
-/** The usage records of a quiz, in the order written. */
-function usageRecords(page: Page, quizTitle: string) {
-  return page.evaluate((title) => {
-    const added: { path: string[]; fields: Record<string, string> }[] = JSON.parse(
-      window.localStorage.getItem('zendari.embeddedStore.added') ?? '[]',
-    );
-    return added
-      .filter((doc) => doc.path.slice(0, 3).join('/') === `users/deviceId/${title}`)
-      .map((doc) => doc.fields);
-  }, quizTitle);
+/** The fields of a quiz's usage records, in the order written. */
+async function recordsOf(page: Page, quizTitle: string) {
+  return (await usageRecords(page))
+    .filter((record) => record.path.slice(0, 3).join('/') === `users/deviceId/${quizTitle}`)
+    .map((record) => record.fields);
 }
 
 test.use({ viewport: SCREEN });
@@ -78,7 +74,7 @@ for (const { language, quizzes, tips, tipsLabel } of LANGUAGES) {
         await expect(page.getByText(tip.tip, { exact: true })).toBeVisible();
       }
       expect(lines).toContain(` ${'z'.repeat(61)}  tips received: ${tipDocs.length}}); `);
-      await expect.poll(() => usageRecords(page, quizTitle)).toEqual([OPENED, completed]);
+      await expect.poll(() => recordsOf(page, quizTitle)).toEqual([OPENED, completed]);
       await page.screenshot({ path: `/tmp/quiz-${language}-result.png` });
 
       await page.getByRole('button', { name: 'Chukua Kipimo Kingine' }).click();
@@ -91,7 +87,7 @@ for (const { language, quizzes, tips, tipsLabel } of LANGUAGES) {
       await page.goBack();
       await expect(page.getByText(newQuizTitle, { exact: true })).toBeVisible();
       await expect(page.getByText(`${quizTitle} ${percent}%`, { exact: true })).toHaveCount(0);
-      expect(await usageRecords(page, quizTitle)).toEqual([OPENED, completed]);
+      expect(await recordsOf(page, quizTitle)).toEqual([OPENED, completed]);
       expect(lines.filter((line) => line.startsWith('Left out'))).toEqual([]);
     });
 
@@ -119,7 +115,7 @@ for (const { language, quizzes, tips, tipsLabel } of LANGUAGES) {
         'aria-selected',
         'true',
       );
-      await expect.poll(() => usageRecords(page, quizTitle)).toEqual([OPENED]);
+      await expect.poll(() => recordsOf(page, quizTitle)).toEqual([OPENED]);
     });
 
     test('the keyboard reaches only the question in view, and answers it', async ({ page }) => {

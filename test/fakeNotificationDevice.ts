@@ -1,7 +1,7 @@
 // The native side of expo-notifications on a device, kept in memory: the library's stored
 // requests, the alarms that the system's alarm service holds for them, what was posted, the
 // channels, the notification permission and what the app asked to present in front.
-// Import it before anything that loads expo-notifications; the library's own JavaScript
+// Installed by the Jest setup, before anything loads expo-notifications; the library's own JavaScript
 // then runs on it unchanged.
 //
 // Triggers follow the library's Android code (NotificationScheduler.kt, NotificationTriggers.kt,

@@ -4,17 +4,27 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { type ReactElement, type ReactNode } from 'react';
 
 import { AdState, AdStateScope } from '../src/adverts/ad_state';
+import MyApp from '../src/MyApp';
 import { AppProviders } from '../src/root/AppProviders';
 import { AppStack } from '../src/root/AppStack';
 import type { RootStackParamList } from '../src/navigation';
-import { platform } from '../src/platform/services';
+import type { DocumentStore } from '../src/platform/contentStore/documentStore';
+import { type PlatformServices, platform } from '../src/platform/services';
+import { DatabaseService } from '../src/services/database';
+import type { ContentTree } from '../src/store/contentTree';
+import type { EmbeddedStore } from '../src/store/embeddedStore';
 import { ErrorBoundary } from '../src/ui/ErrorBoundary';
+import {
+  type FakePlatform,
+  installFakePlatform,
+  memoryAddedDocuments,
+  openTestStore,
+} from './fakes';
 
-type Route = {
+export type Route = {
   [Name in keyof RootStackParamList]: {
     name: Name;
     params?: RootStackParamList[Name];
@@ -28,33 +38,81 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
+/** What the app reads its content from in a test. */
+type Content = ContentTree | DocumentStore;
+
+/** The embedded store for a content tree; the test's own store as it is. */
+type StoreOf<C extends Content> = C extends DocumentStore ? C : EmbeddedStore;
+
+export interface AppSetup<C extends Content> {
+  /**
+   * A content tree for the embedded store (empty when left out), or a store of the test's
+   * own: a `ScriptedStore`, one that fails or refuses writes.
+   */
+  content?: C;
+  /** The language chosen before anything shows; when left out none is stored. */
+  isEnglish?: boolean;
+  /** Services in place of the fakes, e.g. the asset loader start-up reads. */
+  overrides?: Partial<PlatformServices>;
+}
+
+export interface TestApp<Store> extends FakePlatform {
+  store: Store;
+  /** The embedded store's device storage of its added documents (unused by a store of the test's own). */
+  added: ReturnType<typeof memoryAddedDocuments>;
+}
+
+function isStore(content: Content): content is DocumentStore {
+  return typeof (content as Partial<DocumentStore>).readOnce === 'function';
+}
+
+/**
+ * The app's platform for a test: every service a fake, the content store the one given or
+ * the embedded store on the tree given, and the language chosen.
+ */
+export async function setUpApp<C extends Content = ContentTree>(
+  setup: AppSetup<C> = {},
+): Promise<TestApp<StoreOf<C>>> {
+  const { content = {}, isEnglish, overrides } = setup;
+  const { store, added } = isStore(content)
+    ? { store: content, added: memoryAddedDocuments() }
+    : await openTestStore(content);
+  const fake = installFakePlatform(store, overrides);
+  if (isEnglish !== undefined) await new DatabaseService().setLaguage(isEnglish);
+  return { ...fake, store: store as StoreOf<C>, added };
+}
+
+/** Below the AdState made from the platform's ads client, as start-up makes it. */
+function withAdState(root: ReactNode) {
+  const adState = new AdState(platform().ads.initialize());
+  return { adState, element: <AdStateScope value={adState}>{root}</AdStateScope> };
+}
+
 /**
  * Renders the app's navigation stack with the given pages on it, the last one shown, under
- * an AdState made from the platform's ads client and the error boundary, as the app does.
+ * the app's providers, its AdState and the error boundary, on the platform as configured.
  */
 export function renderStack(...routes: Route[]) {
   const navigation = {
     current: null as null | { getRootState(): NavigationState; goBack(): void },
   };
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
-  const adState = new AdState(platform().ads.initialize());
-  const result = render(
-    <AdStateScope value={adState}>
-      <AppProviders initialMetrics={metrics}>
-        <ErrorBoundary>
-          {(start) => (
-            <NavigationContainer
-              ref={navigation as never}
-              initialState={start.initialState ?? initialState}
-              onReady={start.onReady}
-            >
-              <AppStack />
-            </NavigationContainer>
-          )}
-        </ErrorBoundary>
-      </AppProviders>
-    </AdStateScope>,
+  const { adState, element } = withAdState(
+    <AppProviders initialMetrics={metrics}>
+      <ErrorBoundary>
+        {(start) => (
+          <NavigationContainer
+            ref={navigation as never}
+            initialState={start.initialState ?? initialState}
+            onReady={start.onReady}
+          >
+            <AppStack />
+          </NavigationContainer>
+        )}
+      </ErrorBoundary>
+    </AppProviders>,
   );
+  const result = render(element);
   const stack = () => navigation.current!.getRootState().routes.map((route) => route.name);
   /** The page shown, with the params it was opened with. */
   const shown = () => {
@@ -66,13 +124,27 @@ export function renderStack(...routes: Route[]) {
   return { ...result, stack, shown, adState, goBack };
 }
 
+/** Sets the app up (`setUpApp`) and renders its stack with these pages on it. */
+export async function renderScreens<C extends Content = ContentTree>(
+  routes: Route[],
+  setup: AppSetup<C> = {},
+) {
+  const app = await setUpApp(setup);
+  return { ...app, ...renderStack(...routes) };
+}
+
+/** Renders the whole app from its first screen, as start-up shows it, on the platform as configured. */
+export function renderApp() {
+  const { adState, element } = withAdState(<MyApp />);
+  return { ...render(element), adState };
+}
+
+/** Renders one element under the app's providers. */
 export function renderElement(element: ReactElement) {
   return render(<AppProviders initialMetrics={metrics}>{element}</AppProviders>);
 }
 
 /** Taps a tab of the shell's bar. */
 export function pressShellTab(label: 'Self Improvement' | 'Therapy') {
-  fireEvent.press(
-    screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: new RegExp(label) }),
-  );
+  fireEvent.press(screen.getByRole('tab', { name: new RegExp(label) }));
 }

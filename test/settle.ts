@@ -1,12 +1,16 @@
 import { act } from '@testing-library/react-native';
 
+import { untilTestEnds } from './testEnd';
+
+const pause = (ms: number) => untilTestEnds(new Promise((resolve) => setTimeout(resolve, ms)));
+
 /**
  * On real timers: lets every pending store answer and the state updates it causes run.
  * Each hop (store, then service, then screen) takes a round.
  */
 export async function settle(rounds = 4): Promise<void> {
   for (let round = 0; round < rounds; round++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => pause(5));
   }
 }
 
@@ -18,7 +22,7 @@ const LIST_BATCHING_MS = 50;
  * the cells it draws.
  */
 export async function settleLists(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCHING_MS + 5)));
+  await act(() => pause(LIST_BATCHING_MS + 5));
   await settle();
 }
 
@@ -28,11 +32,11 @@ export async function settleLists(): Promise<void> {
  */
 export async function advance(ms = 0): Promise<void> {
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
+    await untilTestEnds(jest.advanceTimersByTimeAsync(ms));
   });
   for (let round = 0; round < 3; round++) {
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(5);
+      await untilTestEnds(jest.advanceTimersByTimeAsync(5));
     });
   }
 }

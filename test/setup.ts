@@ -1,4 +1,5 @@
 import './fakeAdsDevice';
+import './fakeNotificationDevice';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -8,8 +9,8 @@ jest.mock(
 );
 
 // Screens reach location only through the platform seam; the SDK is stubbed so that
-// importing it under Jest stays quiet. expo-notifications loads as it is, on jest-expo's
-// stand-ins for its native modules.
+// importing it under Jest stays quiet. expo-notifications loads as it is, on the device
+// of test/fakeNotificationDevice.ts.
 jest.mock('expo-location', () => ({}));
 
 // jest-expo stands in for every Expo native module, Expo Go's among them, so the libraries

@@ -1,5 +1,36 @@
-import { configure } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
+import { format } from 'util';
+
+import { endTest } from './testEnd';
 
 // findBy… and waitFor give up after one second by default, which a loaded CI machine can
 // take just to draw a screen for the first time.
 configure({ asyncUtilTimeout: 5000 });
+
+// A warning or error nobody asked for fails the test that printed it. A test that expects
+// one records that level with recordConsole (test/console.ts), which keeps it from here.
+const unexpected: string[] = [];
+for (const level of ['warn', 'error'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    unexpected.push(`console.${level}: ${format(...args)}`);
+    print(...args);
+  };
+}
+
+beforeEach(() => {
+  unexpected.length = 0;
+});
+
+// Whatever a test leaves running ends with it, a test that ran out of time included: its
+// screens go, its fake timers with what they held, and the helpers it waits on stop.
+afterEach(() => {
+  cleanup();
+  endTest();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  if (unexpected.length > 0) {
+    const printed = unexpected.splice(0);
+    throw new Error(`The test printed what it did not expect:\n${printed.join('\n')}`);
+  }
+});

@@ -1,16 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DatabaseService } from '../services/database';
-import { installFakePlatform, openTestStore } from '../../test/fakes';
-import { renderStack } from '../../test/render';
+import { renderScreens } from '../../test/render';
+import { chooser } from '../../test/routes';
 import { settle } from '../../test/settle';
 
-async function showChooser() {
-  const { store } = await openTestStore();
-  const fake = installFakePlatform(store);
-  const view = renderStack({ name: 'ButtonsExample' });
-  return { ...fake, ...view };
-}
+const showChooser = () => renderScreens([chooser]);
 
 describe('language chooser', () => {
   it('shows the two languages under its title and asks for the location permission', async () => {

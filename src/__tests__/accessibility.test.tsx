@@ -2,22 +2,19 @@ import {
   act,
   fireEvent,
   isHiddenFromAccessibility,
-  render,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { nameHoldsVisibleText, readingOrder } from '../../test/accessibleName';
 import { recordConsole } from '../../test/console';
-import { ScriptedStore, installFakePlatform, openTestStore } from '../../test/fakes';
-import { pressShellTab, renderStack } from '../../test/render';
+import { ScriptedStore } from '../../test/fakes';
+import { type Route, pressShellTab, renderApp, renderScreens, setUpApp } from '../../test/render';
 import * as routes from '../../test/routes';
 import { settle } from '../../test/settle';
-import MyApp from '../MyApp';
 import type { ContentTree } from '../store/contentTree';
-import { DatabaseService } from '../services/database';
 import { GLYPHS } from '../ui/glyphs';
 import { ENGLISH, SWAHILI } from '../services/contentLayout';
 
@@ -116,18 +113,12 @@ function tree(): ContentTree {
   return content;
 }
 
-async function inLanguage(words: Words) {
-  const { store } = await openTestStore(tree());
-  installFakePlatform(store);
-  await new DatabaseService().setLaguage(words.isEnglish);
-}
+/** These pages on the app's stack, the last one shown, on the content of both languages. */
+const showIn = (words: Words, ...pages: Route[]) =>
+  renderScreens(pages, { content: tree(), isEnglish: words.isEnglish });
 
 /** A page opened from the shell, as the app opens it. */
-const overShell = (route: Parameters<typeof renderStack>[number]) =>
-  renderStack(routes.shell, route);
-
-// The toolkit's tab bar announces its tabs as buttons on iOS, as tabs elsewhere.
-const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
+const overShell = (words: Words, route: Route) => showIn(words, routes.shell, route);
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
@@ -145,8 +136,8 @@ recordConsole();
 
 describe('the language chooser', () => {
   it('offers both languages as buttons and hides its background picture from screen readers', async () => {
-    installFakePlatform(undefined);
-    render(<MyApp />);
+    await setUpApp();
+    renderApp();
 
     expect(await screen.findByRole('button', { name: 'ENGLISH' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'SWAHILI' })).toBeOnTheScreen();
@@ -162,33 +153,27 @@ describe.each(LANGUAGES)('in $language', (words) => {
   const tileLabel = `${words.tile.newQuizTitle}, ${words.tile.quizDesc}`;
 
   it('the catalogue reads each tile by title and description, then the button and the tabs', async () => {
-    await inLanguage(words);
-    renderStack(routes.shell);
+    await showIn(words, routes.shell);
 
     const tile = await screen.findByRole('button', { name: tileLabel });
     await settle();
     // The tile's picture is decoration: read, it would stand in the tile's name when it fails.
     expect(within(tile).queryByLabelText(words.tile.newQuizTitle)).toBeNull();
     expect(screen.getByRole('button', { name: 'Toa Msaada!' })).toBeOnTheScreen();
-    expect(
-      screen.getByRole(TAB_ROLE, { name: 'Self Improvement', selected: true }),
-    ).toBeOnTheScreen();
-    expect(screen.getByRole(TAB_ROLE, { name: 'Therapy', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Self Improvement', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Therapy', selected: false })).toBeOnTheScreen();
   });
 
   it.each([
     ['quiz catalogue', routes.shell],
     ['quiz player', routes.player('mood', 'Mood')],
   ])('the %s announces its spinner in the chosen language', async (_, route) => {
-    installFakePlatform(new ScriptedStore());
-    await new DatabaseService().setLaguage(words.isEnglish);
-    renderStack(route);
+    await renderScreens([route], { content: new ScriptedStore(), isEnglish: words.isEnglish });
     expect(await screen.findByRole('progressbar', { name: words.loading })).toBeOnTheScreen();
   });
 
   it('the share screen offers its back control and its share button', async () => {
-    await inLanguage(words);
-    renderStack(routes.share);
+    await showIn(words, routes.share);
 
     expect(
       screen.getByRole('header', { name: 'Asante Kwa Kutumia Huduma Hii.' }),
@@ -204,8 +189,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
     afterEach(() => jest.useRealTimers());
 
     async function openPlayer() {
-      await inLanguage(words);
-      overShell(routes.player('mood', 'Mood'));
+      await overShell(words, routes.player('mood', 'Mood'));
       return screen.findByTestId('question-page-0');
     }
 
@@ -249,8 +233,8 @@ describe.each(LANGUAGES)('in $language', (words) => {
   });
 
   it('the result screen offers its way back and the feedback button in the chosen language', async () => {
-    await inLanguage(words);
-    overShell(
+    await overShell(
+      words,
       routes.result({
         score: 3,
         maxScore: 6,
@@ -271,8 +255,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
   });
 
   it('the education browser offers its categories as tabs and its cards by their titles', async () => {
-    await inLanguage(words);
-    renderStack(routes.shell);
+    await showIn(words, routes.shell);
     pressShellTab('Therapy');
 
     const card = await screen.findByRole('button', { name: words.card });
@@ -288,8 +271,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
   });
 
   it('the article screen offers "back" and the feedback button in the chosen language', async () => {
-    await inLanguage(words);
-    overShell(routes.article(words.browser, 'calm', [words.section]));
+    await overShell(words, routes.article(words.browser, 'calm', [words.section]));
 
     expect(await screen.findByRole('header', { name: `${words.section} :` })).toBeOnTheScreen();
     expect(screen.getByText(words.entry)).toBeOnTheScreen();
@@ -312,10 +294,7 @@ describe('tiles and cards, whatever their texts end in', () => {
   it.each(TEXTS)('name a tile by its visible text with %s', async (_, title, desc) => {
     const content = tree();
     Object.assign(content[ENGLISH.quizzes].mood.fields!, { newQuizTitle: title, quizDesc: desc });
-    const { store } = await openTestStore(content);
-    installFakePlatform(store);
-    await new DatabaseService().setLaguage(true);
-    renderStack(routes.shell);
+    await renderScreens([routes.shell], { content, isEnglish: true });
 
     let tile: Element | null = await screen.findByText(title);
     while (tile && tile.props.accessibilityRole !== 'button') tile = tile.parent;
@@ -326,10 +305,7 @@ describe('tiles and cards, whatever their texts end in', () => {
   it.each(TEXTS)('name a card by its visible text with %s', async (_, title) => {
     const content = tree();
     Object.assign(content[ENGLISH.firstArticles].calm.fields!, { title });
-    const { store } = await openTestStore(content);
-    installFakePlatform(store);
-    await new DatabaseService().setLaguage(true);
-    renderStack(routes.shell);
+    await renderScreens([routes.shell], { content, isEnglish: true });
     pressShellTab('Therapy');
 
     const card = await screen.findByRole('button', { name: title });

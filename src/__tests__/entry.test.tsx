@@ -1,15 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import * as fs from 'fs';
-import * as path from 'path';
 import { type ComponentType, createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { uiRoot } from '../platform/screen/uiRoot';
+import { certificate } from '../../test/certificate';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
-
-const certificate = new Uint8Array(
-  fs.readFileSync(path.join(__dirname, '../../assets/lets-encrypt-r3.pem')),
-);
 
 // The system loads the bundle for every JS context it starts, background work's included;
 // only the UI context then shows the root it registered.

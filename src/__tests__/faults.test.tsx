@@ -8,17 +8,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AdState, AdStateScope } from '../adverts/ad_state';
 import { main } from '../main';
-import MyApp from '../MyApp';
 import type { ContentTree } from '../store/contentTree';
-import {
-  type Document,
-  type DocumentStore,
-  documentOf,
-  openCollection,
-  subCollection,
-} from '../platform/contentStore/documentStore';
+import { type Document, type DocumentStore } from '../platform/contentStore/documentStore';
 import { ADDED_DOCUMENTS_KEY, addedDocumentsIn } from '../store/addedDocuments';
 import { EmbeddedStore } from '../store/embeddedStore';
 import { sideKeyOf } from '../store/storedValue';
@@ -35,10 +27,19 @@ import {
 } from '../../test/fakes';
 import { certificate } from '../../test/certificate';
 import { recordConsole } from '../../test/console';
-import { pressShellTab, renderElement, renderStack } from '../../test/render';
+import {
+  type Route,
+  pressShellTab,
+  renderApp,
+  renderElement,
+  renderScreens,
+  renderStack,
+  setUpApp,
+} from '../../test/render';
 import { article, chooser, player, result, share, shell } from '../../test/routes';
 import { advance, settle } from '../../test/settle';
 import { recordUncaught } from '../../test/uncaught';
+import { savedUsageRecords, usageRecords } from '../../test/usageRecords';
 import { ENGLISH, SWAHILI } from '../services/contentLayout';
 import { SWAHILI_CATEGORIES } from '../../test/categoryLabels';
 
@@ -97,8 +98,6 @@ const ROUTES = {
   share,
 };
 
-type Route = (typeof ROUTES)[keyof typeof ROUTES];
-
 /** What each screen shows once its content is in. */
 const SHOWN = {
   shell: 'How calm are you?',
@@ -126,13 +125,10 @@ const slotHeights = () =>
     .getAllByTestId('banner-slot')
     .map((slot) => StyleSheet.flatten(slot.props.style).height as number);
 
-async function open(routes: Route[], store?: DocumentStore, isEnglish = true) {
-  const content = store ?? (await openTestStore(TREE)).store;
-  const fake = installFakePlatform(content);
-  await new DatabaseService().setLaguage(isEnglish);
-  const view = renderStack(...routes);
+async function open(routes: Route[], store?: DocumentStore) {
+  const view = await renderScreens(routes, { content: store ?? TREE, isEnglish: true });
   await settle();
-  return { ...fake, ...view };
+  return view;
 }
 
 /** The embedded store with the sample content, refusing every write as Firestore's rules would. */
@@ -344,8 +340,7 @@ describe('language preference', () => {
   ])(
     'a stored flag that is not a boolean is set aside, and the %s reads Swahili as if none were stored',
     async (_, routes, browserTab, shown, lines) => {
-      const { store } = await openTestStore(TREE);
-      const fake = installFakePlatform(store);
+      const fake = await setUpApp({ content: TREE });
       fake.storage.values.set('zendari.pref.isEnglish', '"yes"');
       renderStack(...routes);
       await settle();
@@ -503,8 +498,7 @@ describe('WhatsApp missing', () => {
 
 describe('permission requests', () => {
   it('a failing location request changes nothing on the chooser', async () => {
-    const { store } = await openTestStore(TREE);
-    const fake: FakePlatform = installFakePlatform(store);
+    const fake = await setUpApp({ content: TREE });
     fake.permissions.failLocation = new Error('a location request is already running');
     const { stack } = renderStack(ROUTES.chooser);
     await settle();
@@ -521,10 +515,8 @@ describe('permission requests', () => {
   });
 
   it('a failing notification request changes nothing on the shell', async () => {
-    const { store } = await openTestStore(TREE);
-    const fake = installFakePlatform(store);
+    const fake = await setUpApp({ content: TREE, isEnglish: true });
     fake.permissions.failNotifications = new Error('notifications are not supported');
-    await new DatabaseService().setLaguage(true);
     renderStack(ROUTES.shell);
     await settle();
 
@@ -541,29 +533,22 @@ describe('no completion record lost', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const records = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Calm');
   const COMPLETED = { score: '66 %', involved: 'completed' };
 
   async function resultWhileTheDeviceFails() {
-    const { store, added } = await openTestStore(TREE);
-    installFakePlatform(store);
-    await new DatabaseService().setLaguage(true);
+    const { store, added } = await setUpApp({ content: TREE, isEnglish: true });
     added.saved.failing = new Error('SQLITE_FULL: database or disk is full');
     const view = renderStack(ROUTES.shell, ROUTES.result);
     await advance(20);
-    const inStore = async () => {
-      const set = store.readOnce(records);
-      await jest.advanceTimersByTimeAsync(0);
-      return (await set).docs.map((doc) => doc.fields);
-    };
-    const onDevice = () => added.saved.documents.map((doc) => doc.fields);
+    const inStore = () => usageRecords(store, 'Calm');
+    const onDevice = () => savedUsageRecords(added.saved).map((doc) => doc.fields);
     return { store, added, view, inStore, onDevice };
   }
 
   it('is kept while the device fails, saved once it recovers, and only once', async () => {
     const { added, inStore, onDevice } = await resultWhileTheDeviceFails();
     expect(screen.getByText('Calm 66%')).toBeTruthy();
-    expect(await inStore()).toEqual([COMPLETED]);
+    expect(inStore()).toEqual([COMPLETED]);
     expect(onDevice()).toEqual([]);
     await advance(30_000);
     expect(onDevice()).toEqual([]);
@@ -575,10 +560,9 @@ describe('no completion record lost', () => {
     expect(onDevice()).toEqual([COMPLETED]);
     expect(printed().filter((line) => line.startsWith('Error'))).toEqual([]);
 
-    const restarted = await EmbeddedStore.open(TREE, added.storage);
-    const set = restarted.readOnce(records);
-    await jest.advanceTimersByTimeAsync(0);
-    expect((await set).docs.map((doc) => doc.fields)).toEqual([COMPLETED]);
+    const restarted = EmbeddedStore.open(TREE, added.storage);
+    await advance();
+    expect(usageRecords(restarted, 'Calm')).toEqual([COMPLETED]);
     expect(uncaught.messages()).toEqual([]);
   });
 
@@ -603,19 +587,14 @@ describe('a fault nobody foresaw', () => {
   const RESTART = 'Start again · Anza upya';
 
   it('a page that breaks while drawing gives way to a calm message and a fresh shell', async () => {
-    const { store } = await openTestStore(TREE);
-    const fake = installFakePlatform(store);
+    const fake = await setUpApp({ content: TREE });
     const { BannerView } = fake.ads;
     let broken = true;
     fake.ads.BannerView = (props) => {
       if (broken) throw new Error('the banner view broke');
       return BannerView(props);
     };
-    render(
-      <AdStateScope value={new AdState(fake.ads.initialize())}>
-        <MyApp />
-      </AdStateScope>,
-    );
+    renderApp();
     await settle();
     fireEvent.press(screen.getByText('SWAHILI'));
     await settle();

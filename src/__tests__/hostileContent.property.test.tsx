@@ -23,12 +23,12 @@ import {
   subCollection,
 } from '../platform/contentStore/documentStore';
 import type { EmbeddedStore } from '../store/embeddedStore';
-import { DatabaseService } from '../services/database';
 import { nameHoldsVisibleText } from '../../test/accessibleName';
-import { installFakePlatform, openTestStore } from '../../test/fakes';
 import { recordConsole } from '../../test/console';
-import { pressShellTab, renderStack } from '../../test/render';
+import { type Route, pressShellTab, renderStack, setUpApp } from '../../test/render';
+import { article, player, result, shell } from '../../test/routes';
 import { advance } from '../../test/settle';
+import { savedUsageRecords } from '../../test/usageRecords';
 import { ALL, ENGLISH, HAPPINESS, SWAHILI } from '../services/contentLayout';
 
 const RUNS = Number(process.env.FC_RUNS ?? 30);
@@ -193,27 +193,27 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => advance(40);
-
-async function storeAnswer<T>(pending: Promise<T>): Promise<T> {
-  await jest.advanceTimersByTimeAsync(0);
-  return pending;
-}
+// Long enough for every read of the screens shown and the renders they cause.
+const SCREEN_READS_MS = 40;
 
 /** What the store hands out for a collection, or the error it refuses the read with. */
-function stored(store: EmbeddedStore, ref: CollectionReference): Promise<DocumentSet | Error> {
-  return storeAnswer(store.readOnce(ref).catch((refusal: Error) => refusal));
+async function stored(
+  store: EmbeddedStore,
+  ref: CollectionReference,
+): Promise<DocumentSet | Error> {
+  const answer = store.readOnce(ref).catch((refusal: Error) => refusal);
+  await jest.advanceTimersByTimeAsync(0);
+  return answer;
 }
 
-type Routes = Parameters<typeof renderStack>;
-
-async function show(tree: ContentTree, isEnglish: boolean, ...routes: Routes) {
-  const { store, added } = await openTestStore(tree);
-  installFakePlatform(store);
-  await storeAnswer(new DatabaseService().setLaguage(isEnglish));
+async function show(content: ContentTree, isEnglish: boolean, ...routes: Route[]) {
+  // Timers run while the set-up settles, as they do before any screen opens.
+  const setUp = setUpApp({ content, isEnglish });
+  await jest.advanceTimersByTimeAsync(0);
+  const { store, added } = await setUp;
   log.mockClear();
   const view = renderStack(...routes);
-  await settle();
+  await advance(SCREEN_READS_MS);
   return { store, added, view };
 }
 
@@ -270,7 +270,7 @@ async function scrollToEnd(testID: string, rows: number) {
       layoutMeasurement: { width: 400, height: 800 },
     },
   });
-  await settle();
+  await advance(SCREEN_READS_MS);
 }
 
 // The first rows a list draws before anything is laid out.
@@ -306,9 +306,7 @@ async function checkCatalogue({ isEnglish, quizzes, others }: CatalogueInput) {
   const [mine, theirs] = isEnglish
     ? [ENGLISH.quizzes, SWAHILI.quizzes]
     : [SWAHILI.quizzes, ENGLISH.quizzes];
-  const { store } = await show({ [mine]: quizzes, [theirs]: others }, isEnglish, {
-    name: 'BottomNavigation',
-  });
+  const { store } = await show({ [mine]: quizzes, [theirs]: others }, isEnglish, shell);
   const set = (await stored(store, openCollection(mine))) as DocumentSet;
   const { accepted, rejected } = sortOut(set, QUIZ_FIELDS);
   // A tile's gap holds a blank, which keeps its two texts words apart.
@@ -340,11 +338,9 @@ interface BrowserInput {
 
 async function checkBrowser({ isEnglish, cards }: BrowserInput) {
   const collection = isEnglish ? ENGLISH.firstArticles : SWAHILI.firstArticles;
-  const { store, view } = await show({ [collection]: cards }, isEnglish, {
-    name: 'BottomNavigation',
-  });
+  const { store, view } = await show({ [collection]: cards }, isEnglish, shell);
   pressShellTab('Therapy');
-  await settle();
+  await advance(SCREEN_READS_MS);
   const set = (await stored(store, openCollection(collection))) as DocumentSet;
 
   expectIntact();
@@ -377,7 +373,7 @@ async function checkBrowser({ isEnglish, cards }: BrowserInput) {
       expect(typeof params[param]).toBe('string');
       if (expected !== undefined) expect(params[param]).toBe(expected);
     }
-    await settle();
+    await advance(SCREEN_READS_MS);
     expectIntact();
   }
 }
@@ -394,12 +390,7 @@ async function checkPlayer({ isEnglish, quizId, quizTitle, questions }: PlayerIn
   const tree: ContentTree = {
     [quizzes]: { [quizId]: questions ? { collections: { QNA: questions } } : {} },
   };
-  const { store } = await show(
-    tree,
-    isEnglish,
-    { name: 'BottomNavigation' },
-    { name: 'PlayQuiz', params: { quizId, quizTitle } },
-  );
+  const { store } = await show(tree, isEnglish, shell, player(quizId, quizTitle));
   const read = await stored(
     store,
     subCollection(documentOf(openCollection(quizzes), quizId), 'QNA'),
@@ -446,8 +437,8 @@ async function checkResult({ isEnglish, quizId, quizTitle, answers, points, tips
   const { store, added } = await show(
     tree,
     isEnglish,
-    { name: 'BottomNavigation' },
-    { name: 'ResultScreen', params: { score, maxScore, quizTitle, quizId, tipsLabel } },
+    shell,
+    result({ score, maxScore, quizTitle, quizId, tipsLabel }),
   );
   const percent = Math.trunc((score * 100) / maxScore);
   const read = await stored(
@@ -459,7 +450,7 @@ async function checkResult({ isEnglish, quizId, quizTitle, answers, points, tips
   expect(screen.getByRole('header').props.children).toBe(`${quizTitle} ${percent}%`);
 
   // One completion record, unless the title leaves it no collection to be filed in.
-  const records = added.saved.documents;
+  const records = savedUsageRecords(added.saved);
   const refusedRecord = lines().filter((line) => line.includes('but users/deviceId has'));
   if (quizTitle === '') {
     expect(records).toEqual([]);
@@ -505,16 +496,7 @@ async function checkArticle({ articleId, collectionName, titles, entries }: Arti
   const tree: ContentTree = {
     [collectionName]: { [articleId]: entries ? { collections: { Education: entries } } : {} },
   };
-  const [sectionTitle1, sectionTitle2, sectionTitle3] = titles;
-  const { store } = await show(
-    tree,
-    true,
-    { name: 'BottomNavigation' },
-    {
-      name: 'SelfImprovementEd',
-      params: { articleId, collectionName, sectionTitle1, sectionTitle2, sectionTitle3 },
-    },
-  );
+  const { store } = await show(tree, true, shell, article(collectionName, articleId, titles));
   const read = await stored(
     store,
     subCollection(documentOf(openCollection(collectionName), articleId), 'Education'),

@@ -6,20 +6,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { asContentTree } from '../store/contentTree';
-import { documentSet } from '../platform/contentStore/documentStore';
+import { type Document, documentSet } from '../platform/contentStore/documentStore';
 import type { EmbeddedStore } from '../store/embeddedStore';
-import { DatabaseService } from '../services/database';
-import {
-  type FakePlatform,
-  ScriptedStore,
-  deferred,
-  installFakePlatform,
-  openTestStore,
-} from '../../test/fakes';
+import { ScriptedStore, deferred } from '../../test/fakes';
 import { recordConsole } from '../../test/console';
-import { pressShellTab, renderStack } from '../../test/render';
+import { type TestApp, pressShellTab, renderStack, setUpApp } from '../../test/render';
 import * as routes from '../../test/routes';
 import { advance } from '../../test/settle';
+import { usageRecords } from '../../test/usageRecords';
 import { ALL, ENGLISH, SWAHILI } from '../services/contentLayout';
 
 jest.setTimeout(120_000);
@@ -71,7 +65,7 @@ afterEach(() => {
 
 describe('a long session', () => {
   let store: EmbeddedStore;
-  let fake: FakePlatform;
+  let fake: TestApp<EmbeddedStore>;
   let handled = 0;
 
   /** Every rewarded ad asked for so far loads and is closed; every fifth has none to show. */
@@ -130,13 +124,12 @@ describe('a long session', () => {
   }
 
   beforeEach(async () => {
-    ({ store } = await openTestStore(CONTENT));
-    fake = installFakePlatform(store);
+    const setUp = setUpApp({ content: CONTENT, isEnglish: true });
+    await jest.advanceTimersByTimeAsync(0);
+    fake = await setUp;
+    ({ store } = fake);
     handled = 0;
     fake.ads.init.resolve({});
-    const written = new DatabaseService().setLaguage(true);
-    await jest.advanceTimersByTimeAsync(0);
-    await written;
     renderStack(routes.shell);
     await advance();
     expect(screen.getByText(QUIZZES[0].title)).toBeTruthy();
@@ -167,18 +160,11 @@ describe('a long session', () => {
     expect(await held()).toEqual(atStart);
     expect(fake.ads.rewarded).toHaveLength(100);
 
-    const records = await Promise.all(
-      QUIZZES.map(async (quiz) => {
-        const set = store.readOnce({
-          kind: 'collection',
-          segments: ['users', 'deviceId', quiz.header],
-        });
-        await jest.advanceTimersByTimeAsync(0);
-        return (await set).docs.map((doc) => doc.fields.involved);
-      }),
+    const records = QUIZZES.flatMap((quiz) =>
+      usageRecords(store, quiz.header).map((record) => record.involved),
     );
-    expect(records.flat().filter((involved) => involved === 'completed')).toHaveLength(50);
-    expect(records.flat().filter((involved) => involved === 'true')).toHaveLength(50);
+    expect(records.filter((involved) => involved === 'completed')).toHaveLength(50);
+    expect(records.filter((involved) => involved === 'true')).toHaveLength(50);
   });
 
   it('50 article visits hold nothing more than the first shell', async () => {
@@ -192,30 +178,41 @@ describe('a long session', () => {
 
 describe('results that arrive after their screen has gone', () => {
   let store: ScriptedStore;
-  let fake: FakePlatform;
+  let fake: TestApp<ScriptedStore>;
+  let writes: jest.Mock;
 
   beforeEach(async () => {
     store = new ScriptedStore();
-    store.addDocument = async () => undefined;
-    fake = installFakePlatform(store);
-    await new DatabaseService().setLaguage(true);
+    writes = jest.fn(async () => undefined);
+    store.addDocument = writes;
+    fake = await setUpApp({ content: store, isEnglish: true });
   });
 
+  /** A document the screen would show, and one it would leave out with a line naming it. */
+  const late = (shown: Document, broken: string): Document[] => [shown, { id: broken, fields: {} }];
   const QUESTION = {
     id: 'q1',
-    fields: { question: 'Q?', option1: 'A', option2: 'B', option3: 'C', option4: 'D' },
+    fields: { question: 'Late question?', option1: 'A', option2: 'B', option3: 'C', option4: 'D' },
   };
+  const TIP = { id: 't1', fields: { title: 'Late tip', tip: 'Late advice' } };
+  const ENTRY = { id: 'e1', fields: { head: 'head1', title: 'Late entry', tip: 'Late advice' } };
   const player = routes.player('calm', 'Calm');
   const result = routes.result({ score: 3, maxScore: 3, quizTitle: 'Calm', quizId: 'calm' });
   const article = routes.article(ALL.collections.English, 'a', ['One']);
 
   it.each([
-    ['quiz player', player, `${ENGLISH.quizzes}/calm/QNA`, QUESTION],
-    ['result screen', result, `${ENGLISH.tips}/calm/Descriptions`, { id: 't1', fields: {} }],
-    ['article screen', article, `${ALL.collections.English}/a/Education`, { id: 'e1', fields: {} }],
+    ['quiz player', player, `${ENGLISH.quizzes}/calm/QNA`, late(QUESTION, 'q2'), 'Late question?'],
+    ['result screen', result, `${ENGLISH.tips}/calm/Descriptions`, late(TIP, 't2'), 'Late tip'],
+    [
+      'article screen',
+      article,
+      `${ALL.collections.English}/a/Education`,
+      late(ENTRY, 'e2'),
+      'Late entry',
+    ],
   ])(
-    'the %s closed before its read answers leaves the shell as it was',
-    async (_, route, path, document) => {
+    'the %s closed before its read answers leaves the shell as it was: nothing shown, printed, written or loaded',
+    async (_, route, path, documents, text) => {
       const view = renderStack(routes.shell, route);
       await advance();
       expect(store.requests).toContain(path);
@@ -223,14 +220,18 @@ describe('results that arrive after their screen has gone', () => {
       await advance();
       const stackBefore = view.stack();
       const linesBefore = log.lines().length;
+      const writesBefore = writes.mock.calls.length;
+      const adsBefore = [fake.ads.banners.length, fake.ads.rewarded.length];
 
-      await act(async () => store.read(path).resolve(documentSet([document])));
+      await act(async () => store.read(path).resolve(documentSet(documents)));
       await advance();
       expect(view.stack()).toEqual(stackBefore);
+      expect(screen.queryByText(text)).toBeNull();
       // The data service prints around the article read; the screens themselves say nothing.
       const printed = log.lines().slice(linesBefore);
       expect(printed.filter((line) => !line.startsWith('>'.repeat(81)))).toEqual([]);
-      expect(screen.queryByText('Q?')).toBeNull();
+      expect(writes).toHaveBeenCalledTimes(writesBefore);
+      expect([fake.ads.banners.length, fake.ads.rewarded.length]).toEqual(adsBefore);
     },
   );
 
@@ -241,7 +242,7 @@ describe('results that arrive after their screen has gone', () => {
   ] as const)(
     'the %s left while the language is still loading never subscribes',
     async (_, path, leaveTo) => {
-      const { storage } = installFakePlatform(store);
+      const { storage } = await setUpApp({ content: store });
       const languageLoad = deferred<void>();
       storage.loadGate = languageLoad.promise;
       renderStack(routes.shell);

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ContentTree } from '../../store/contentTree';
-import { DatabaseService } from '../../services/database';
 import { settings } from '../../settings';
-import { installFakePlatform, openTestStore } from '../../../test/fakes';
-import { renderStack } from '../../../test/render';
+import { type Route, renderScreens } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
+import { article, player, result, shell } from '../../../test/routes';
 import { settle } from '../../../test/settle';
 import { ALL, ENGLISH } from '../../services/contentLayout';
 
@@ -35,37 +34,22 @@ const TREE: ContentTree = {
 };
 
 const SCREENS = {
-  shell: { name: 'BottomNavigation' },
-  player: { name: 'PlayQuiz', params: { quizId: 'solo', quizTitle: 'Solo' } },
-  result: {
-    name: 'ResultScreen',
-    params: { score: 1, maxScore: 3, quizTitle: 'Solo', quizId: 'solo', tipsLabel: 'Tips To Help' },
-  },
-  article: {
-    name: 'SelfImprovementEd',
-    params: {
-      articleId: 'art',
-      collectionName: ALL.collections.English,
-      sectionTitle1: 'One',
-      sectionTitle2: '',
-      sectionTitle3: '',
-    },
-  },
-} as const;
+  shell,
+  player: player('solo', 'Solo'),
+  result: result({ score: 1, maxScore: 3, quizTitle: 'Solo', quizId: 'solo' }),
+  article: article(ALL.collections.English, 'art', ['One']),
+};
 
-async function open(...routes: (typeof SCREENS)[keyof typeof SCREENS][]) {
-  const { store } = await openTestStore(TREE);
-  const fake = installFakePlatform(store);
-  await new DatabaseService().setLaguage(true);
-  const view = renderStack(...routes);
+async function open(...routes: Route[]) {
+  const view = await renderScreens(routes, { content: TREE, isEnglish: true });
   await loaded();
-  return { ...fake, ...view };
+  return view;
 }
 
 /** Every screen on the stack has read its content. */
 const loaded = () =>
   waitFor(() =>
-    expect(screen.queryAllByLabelText('Loading', { includeHiddenElements: true })).toEqual([]),
+    expect(screen.queryAllByLabelText('Loading', { includeHiddenElements: true })).toHaveLength(0),
   );
 const slotHeights = () =>
   screen

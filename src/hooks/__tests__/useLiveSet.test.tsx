@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ScriptedStore, memoryAddedDocuments } from '../../../test/fakes';
+import { settle } from '../../../test/settle';
 import {
   type DocumentSet,
   type DocumentStream,
@@ -37,8 +38,6 @@ async function loadedStore() {
   await store.readOnce(openCollection('Quiz'));
   return store;
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
 describe('useLiveSet', () => {
   it('draws a set the store holds already in its first render, and redraws only on a change', async () => {

@@ -1,7 +1,8 @@
 import type { ContentTree } from '../../store/contentTree';
 import type { DocumentSet } from '../../platform/contentStore/documentStore';
-import { installFakePlatform, openTestStore } from '../../../test/fakes';
 import { recordConsole } from '../../../test/console';
+import { setUpApp } from '../../../test/render';
+import { usageRecords } from '../../../test/usageRecords';
 import { DatabaseService } from '../database';
 import { ENGLISH, SWAHILI } from '../contentLayout';
 
@@ -33,8 +34,7 @@ const TREE: ContentTree = {
 const log = recordConsole();
 
 async function setUp() {
-  const { store } = await openTestStore(TREE);
-  installFakePlatform(store);
+  const { store } = await setUpApp({ content: TREE });
   return { store, log, db: new DatabaseService() };
 }
 
@@ -112,11 +112,7 @@ describe('DatabaseService', () => {
   it('writes a record under users / user id / quiz title, by default "true" and "uncompleted"', async () => {
     const { db, store } = await setUp();
     await db.recordUserInfo('deviceId', 'Stress');
-    const set = await store.readOnce({
-      kind: 'collection',
-      segments: ['users', 'deviceId', 'Stress'],
-    });
-    expect(set.docs.map((doc) => doc.fields)).toEqual([{ involved: 'true', score: 'uncompleted' }]);
+    expect(usageRecords(store, 'Stress')).toEqual([{ involved: 'true', score: 'uncompleted' }]);
   });
 
   it('keeps a quiz title holding "/" as one collection of the record path', async () => {
@@ -124,11 +120,7 @@ describe('DatabaseService', () => {
     await db.recordUserInfo('deviceId', 'Mood/Sleep', {
       data: { involved: 'completed', score: '5 %' },
     });
-    const set = await store.readOnce({
-      kind: 'collection',
-      segments: ['users', 'deviceId', 'Mood%2FSleep'],
-    });
-    expect(set.docs.map((doc) => doc.fields)).toEqual([{ involved: 'completed', score: '5 %' }]);
+    expect(usageRecords(store, 'Mood%2FSleep')).toEqual([{ involved: 'completed', score: '5 %' }]);
   });
 
   it('prints a refused write and completes normally', async () => {

@@ -8,6 +8,7 @@ import {
 import { EmbeddedStore } from '../embeddedStore';
 import { deferred } from '../../../test/deferred';
 import { memoryAddedDocuments } from '../../../test/fakes';
+import { settle } from '../../../test/settle';
 
 const records = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
 
@@ -130,7 +131,6 @@ describe('embedded store', () => {
       Quiz: { a: { fields: { quizId: 'a' } }, b: { fields: { quizId: 'b' } } },
     };
     const quizzes = openCollection('Quiz');
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
     function pendingStore() {
       const content = deferred<ContentTree>();

@@ -7,15 +7,10 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import {
-  type Document,
-  type FakePlatform,
-  ScriptedStore,
-  documentSet,
-  installFakePlatform,
-} from '../../../test/fakes';
-import { renderStack } from '../../../test/render';
+import { type Document, ScriptedStore, documentSet } from '../../../test/fakes';
+import { type TestApp, renderStack, setUpApp } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
+import { article, shell } from '../../../test/routes';
 
 const ENTRIES = 'Calm/breathing/Education';
 
@@ -33,29 +28,16 @@ const MIXED = [
 ];
 
 let store: ScriptedStore;
-let fake: FakePlatform;
+let fake: TestApp<ScriptedStore>;
 const log = recordConsole();
 
-beforeEach(() => {
-  store = new ScriptedStore();
-  fake = installFakePlatform(store);
+beforeEach(async () => {
+  fake = await setUpApp({ content: new ScriptedStore() });
+  ({ store } = fake);
 });
 
 function openArticle(titles: [string, string, string]) {
-  const [sectionTitle1, sectionTitle2, sectionTitle3] = titles;
-  return renderStack(
-    { name: 'BottomNavigation' },
-    {
-      name: 'SelfImprovementEd',
-      params: {
-        articleId: 'breathing',
-        collectionName: 'Calm',
-        sectionTitle1,
-        sectionTitle2,
-        sectionTitle3,
-      },
-    },
-  );
+  return renderStack(shell, article('Calm', 'breathing', titles));
 }
 
 async function arrive(docs: readonly Document[]) {
@@ -198,16 +180,5 @@ describe('article screen', () => {
     await waitFor(() =>
       expect(fake.permissions.notificationRequests).toHaveLength(shellsBefore + 1),
     );
-  });
-
-  it('drops entries that arrive after the screen has closed', async () => {
-    const { unmount } = openArticle(['One', 'Two', 'Three']);
-    await waitFor(() => expect(store.requests).toContain(ENTRIES));
-    unmount();
-
-    await act(async () =>
-      store.read(ENTRIES).resolve(documentSet([{ id: 'broken', fields: { head: 'head1' } }])),
-    );
-    expect(log.mock.calls.filter(([line]) => /^Left out/.test(line))).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type DocumentStore, installFakePlatform, openTestStore } from '../../../test/fakes';
-import { renderStack } from '../../../test/render';
+import { type DocumentStore, openTestStore } from '../../../test/fakes';
+import { renderScreens } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
+import { shell } from '../../../test/routes';
 import { settle, settleLists } from '../../../test/settle';
+import { usageRecords } from '../../../test/usageRecords';
 import type { ContentTree } from '../../store/contentTree';
-import type { EmbeddedStore } from '../../store/embeddedStore';
-import { DatabaseService } from '../../services/database';
 import { ENGLISH, SWAHILI } from '../../services/contentLayout';
 
 function quiz(quizId: string, quizTitle: string, newQuizTitle: string) {
@@ -29,17 +29,8 @@ const TREE: ContentTree = {
   },
 };
 
-async function showCatalogue(isEnglish: boolean, tree: ContentTree = TREE) {
-  const { store } = await openTestStore(tree);
-  const fake = installFakePlatform(store);
-  await new DatabaseService().setLaguage(isEnglish);
-  const view = renderStack({ name: 'BottomNavigation' });
-  return { store, fake, ...view };
-}
-
-function usersRecords(store: EmbeddedStore, userId: string, quizTitle: string) {
-  return store.readOnce({ kind: 'collection', segments: ['users', userId, quizTitle] });
-}
+const showCatalogue = (isEnglish: boolean, content: ContentTree = TREE) =>
+  renderScreens([shell], { content, isEnglish });
 
 /** The player opened on top has read its questions (none here). */
 const playerSettled = () =>
@@ -79,10 +70,8 @@ describe('Home', () => {
     expect(log).toHaveBeenCalledWith('sleep, Sleep, ');
     expect(stack()).toEqual(['BottomNavigation', 'PlayQuiz']);
     expect(shown().params).toEqual({ quizId: 'sleep', quizTitle: 'Sleep' });
-    await waitFor(async () =>
-      expect((await usersRecords(store, 'deviceId', 'Sleep')).docs.map((d) => d.fields)).toEqual([
-        { involved: 'true', score: 'uncompleted' },
-      ]),
+    await waitFor(() =>
+      expect(usageRecords(store, 'Sleep')).toEqual([{ involved: 'true', score: 'uncompleted' }]),
     );
     await playerSettled();
   });
@@ -94,9 +83,7 @@ describe('Home', () => {
       watch: (ref) => store.watch(ref),
       addDocument: () => Promise.reject(new Error('write refused')),
     };
-    installFakePlatform(refusing);
-    await new DatabaseService().setLaguage(true);
-    const { stack } = renderStack({ name: 'BottomNavigation' });
+    const { stack } = await renderScreens([shell], { content: refusing, isEnglish: true });
 
     fireEvent.press(await screen.findByText('How stressed are you?'));
     expect(stack()).toEqual(['BottomNavigation', 'PlayQuiz']);
@@ -149,8 +136,7 @@ describe('Home', () => {
       }),
       addDocument: () => Promise.resolve(),
     };
-    installFakePlatform(failing);
-    renderStack({ name: 'BottomNavigation' });
+    await renderScreens([shell], { content: failing });
     await settle();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type DocumentStore, installFakePlatform, openTestStore } from '../../../test/fakes';
-import { renderStack } from '../../../test/render';
+import type { DocumentStore } from '../../../test/fakes';
+import { renderScreens } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
+import { player, shell } from '../../../test/routes';
 import { advance } from '../../../test/settle';
 import type { ContentTree, StoredDocument } from '../../store/contentTree';
-import { DatabaseService } from '../../services/database';
 import { ENGLISH, SWAHILI } from '../../services/contentLayout';
 
 /** Question i (from 1) answers with "Qi A" … "Qi D", so every button names its page. */
@@ -29,14 +29,10 @@ function quizTree(qna: Record<string, StoredDocument>, collection = ENGLISH.quiz
   return { [collection]: { quizDoc: { collections: { QNA: qna } } } };
 }
 
-const PLAYER = { name: 'PlayQuiz', params: { quizId: 'quizDoc', quizTitle: 'Stress' } } as const;
+const PLAYER = player('quizDoc', 'Stress');
 
-async function play(tree: ContentTree, isEnglish = true) {
-  const { store } = await openTestStore(tree);
-  installFakePlatform(store);
-  await new DatabaseService().setLaguage(isEnglish);
-  return renderStack({ name: 'BottomNavigation' }, PLAYER);
-}
+const play = (content: ContentTree, isEnglish = true) =>
+  renderScreens([shell, PLAYER], { content, isEnglish });
 
 const LETTERS = ['A', 'B', 'C', 'D'];
 
@@ -161,9 +157,7 @@ describe('PlayQuiz', () => {
   });
 
   it('shows the spinner until the questions arrive, and an empty pager for none', async () => {
-    const { store } = await openTestStore({});
-    installFakePlatform(store);
-    renderStack(PLAYER);
+    await renderScreens([PLAYER]);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -175,8 +169,7 @@ describe('PlayQuiz', () => {
       watch: () => ({ listen: () => () => undefined }),
       addDocument: () => Promise.resolve(),
     };
-    installFakePlatform(failing);
-    renderStack(PLAYER);
+    await renderScreens([PLAYER], { content: failing });
     await act(async () => {
       jest.advanceTimersByTime(10);
     });

@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakePlatform, openTestStore } from '../../../test/fakes';
-import { renderStack } from '../../../test/render';
+import { renderScreens, renderStack, setUpApp } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
+import { result } from '../../../test/routes';
 import { settle } from '../../../test/settle';
+import { usageRecords } from '../../../test/usageRecords';
 import type { ContentTree, StoredDocument } from '../../store/contentTree';
-import type { EmbeddedStore } from '../../store/embeddedStore';
 import type { RootStackParamList } from '../../navigation';
-import { DatabaseService } from '../../services/database';
 import { ENGLISH, SWAHILI } from '../../services/contentLayout';
 
 function tips(prefix: string, count: number): Record<string, StoredDocument> {
@@ -35,29 +34,20 @@ const PARAMS: Params = {
   tipsLabel: 'Tips To Help',
 };
 
-async function showResult(
+function showResult(
   params: Partial<Params> = {},
   { isEnglish = true, tree = tipsTree(tips('En', 3)), key }: Options = {},
 ) {
-  const { store } = await openTestStore(tree);
-  installFakePlatform(store);
-  await new DatabaseService().setLaguage(isEnglish);
-  const view = renderStack({ name: 'ResultScreen', params: { ...PARAMS, ...params }, key });
-  return { store, ...view };
+  return renderScreens([{ ...result({ ...PARAMS, ...params }), key }], {
+    content: tree,
+    isEnglish,
+  });
 }
 
 interface Options {
   isEnglish?: boolean;
   tree?: ContentTree;
   key?: string;
-}
-
-async function records(store: EmbeddedStore, quizTitle = 'Stress') {
-  const set = await store.readOnce({
-    kind: 'collection',
-    segments: ['users', 'deviceId', quizTitle],
-  });
-  return set.docs.map((doc) => doc.fields);
 }
 
 const tipsLine = (count: number) => ` ${'z'.repeat(61)}  tips received: ${count}}); `;
@@ -76,8 +66,10 @@ describe('ResultScreen', () => {
     async (score, maxScore, percent) => {
       const { store } = await showResult({ score, maxScore });
       expect(screen.getByRole('header', { name: `Stress ${percent}%` })).toBeOnTheScreen();
-      await waitFor(async () =>
-        expect(await records(store)).toEqual([{ score: `${percent} %`, involved: 'completed' }]),
+      await waitFor(() =>
+        expect(usageRecords(store, 'Stress')).toEqual([
+          { score: `${percent} %`, involved: 'completed' },
+        ]),
       );
       expect(await screen.findByText('En title 1')).toBeOnTheScreen();
     },
@@ -101,20 +93,19 @@ describe('ResultScreen', () => {
   it('writes its record even when the user leaves at once, and only one', async () => {
     const { store, unmount } = await showResult();
     unmount();
-    await waitFor(async () => expect(await records(store)).toHaveLength(1));
+    await waitFor(() => expect(usageRecords(store, 'Stress')).toHaveLength(1));
   });
 
   it('writes no second record when the same page is shown again', async () => {
     const { store, unmount } = await showResult({}, { key: 'ResultScreen-restored' });
-    await waitFor(async () => expect(await records(store)).toHaveLength(1));
+    await waitFor(() => expect(usageRecords(store, 'Stress')).toHaveLength(1));
     unmount();
 
-    installFakePlatform(store);
-    await new DatabaseService().setLaguage(true);
-    renderStack({ name: 'ResultScreen', params: PARAMS, key: 'ResultScreen-restored' });
+    await setUpApp({ content: store, isEnglish: true });
+    renderStack({ ...result(PARAMS), key: 'ResultScreen-restored' });
     expect(await screen.findByText('En title 1')).toBeOnTheScreen();
     await settle();
-    expect(await records(store)).toHaveLength(1);
+    expect(usageRecords(store, 'Stress')).toHaveLength(1);
   });
 
   it.each([
@@ -162,14 +153,6 @@ describe('ResultScreen', () => {
     expect(screen.queryByText('Broken')).not.toBeOnTheScreen();
     expect(log.mock.calls.filter(([line]) => String(line).includes('"t15"'))).toHaveLength(1);
     expect(log).toHaveBeenCalledWith(tipsLine(3));
-  });
-
-  it('drops tips that arrive after the screen has gone', async () => {
-    const { store, unmount } = await showResult();
-    unmount();
-    await waitFor(async () => expect(await records(store)).toHaveLength(1));
-    await settle();
-    expect(log).not.toHaveBeenCalledWith(tipsLine(3));
   });
 
   it('"Chukua Kipimo Kingine" leaves a fresh shell as the only page', async () => {

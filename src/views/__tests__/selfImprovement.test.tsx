@@ -3,15 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { DatabaseService } from '../../services/database';
 import { Palette } from '../../ui/palette';
-import {
-  type Deferred,
-  type Document,
-  ScriptedStore,
-  deferred,
-  installFakePlatform,
-} from '../../../test/fakes';
-import { pressShellTab, renderStack } from '../../../test/render';
+import { type Deferred, type Document, ScriptedStore, deferred } from '../../../test/fakes';
+import { pressShellTab, renderStack, setUpApp } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
+import { shell } from '../../../test/routes';
 import { settleLists } from '../../../test/settle';
 import {
   ALL,
@@ -42,9 +37,9 @@ let languageLoad: Deferred<void> | undefined;
 
 recordConsole();
 
-beforeEach(() => {
+beforeEach(async () => {
   store = new ScriptedStore();
-  const { storage } = installFakePlatform(store);
+  const { storage } = await setUpApp({ content: store });
   languageLoad = deferred<void>();
   storage.loadGate = languageLoad.promise;
 });
@@ -54,7 +49,7 @@ afterEach(() => jest.restoreAllMocks());
 /** Opens the shell on the browser tab; the stored language stays unread until `languageArrives`. */
 async function openBrowser(isEnglish: boolean) {
   const written = new DatabaseService().setLaguage(isEnglish);
-  const view = renderStack({ name: 'BottomNavigation' });
+  const view = renderStack(shell);
   pressShellTab('Therapy');
   const languageArrives = async () => {
     languageLoad!.resolve();
@@ -259,7 +254,7 @@ describe('education browser', () => {
     expect(shownTitles()).toEqual(['Calm']);
   });
 
-  it('drops a language flag that arrives after the tab was left', async () => {
+  it('asks for no articles when the language arrives after the tab was left', async () => {
     await openBrowser(true);
     pressShellTab('Self Improvement');
 

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useAlive } from '../../hooks/useAlive';
 import { type PagerMotion, usePagerMotion } from '../../platform/screen/pagerMotion';
 
 const MOVE_MS = 700;
@@ -18,7 +17,6 @@ export interface Pager extends Pick<PagerMotion, 'rowRef' | 'rowStyle'> {
 
 /** A pager only the program moves: one page on at a time, never while it is moving. */
 export function usePager(pageWidth: number): Pager {
-  const alive = useAlive();
   const { rowRef, rowStyle, moveTo } = usePagerMotion(pageWidth, MOVE_MS);
   const page = useRef(0);
   const moving = useRef(false);
@@ -31,9 +29,9 @@ export function usePager(pageWidth: number): Pager {
     moveTo(next, () => {
       page.current = next;
       moving.current = false;
-      if (alive()) setShownPage(next);
+      setShownPage(next);
     });
-  }, [alive, moveTo]);
+  }, [moveTo]);
 
   return {
     rowRef,

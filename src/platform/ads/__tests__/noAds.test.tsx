@@ -8,8 +8,7 @@ import { noAds } from '../noAds';
 import { configurePlatform } from '../../services';
 import { recordUncaught } from '../../../../test/uncaught';
 import { renderElement } from '../../../../test/render';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../../../../test/settle';
 
 let log: jest.SpyInstance;
 beforeEach(() => {

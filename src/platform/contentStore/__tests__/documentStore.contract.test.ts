@@ -18,6 +18,7 @@ import { EmbeddedStore } from '../../../store/embeddedStore';
 import { openFirestore } from '../firestore.web';
 import { documentWrites } from '../../../../tools/uploadPlan';
 import { memoryAddedDocuments } from '../../../../test/fakes';
+import { settle } from '../../../../test/settle';
 
 const TREE: ContentTree = {
   Quiz: {
@@ -39,8 +40,6 @@ function nextSet(store: DocumentStore, collection: string) {
   );
   return { sets, errors, stop };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** Retries the check until it holds: Firestore's offline cache answers in its own time. */
 async function eventually(check: () => void | Promise<void>, timeoutMs = 5000): Promise<void> {

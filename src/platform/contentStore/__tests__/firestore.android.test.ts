@@ -1,13 +1,13 @@
 import { firestoreDevice as device } from '../../../../test/fakeFirestoreDevice';
 import { type DocumentSet, documentOf, openCollection, subCollection } from '../documentStore';
 import { openFirestore } from '../firestore.native';
+import { settle } from '../../../../test/settle';
 
 // @react-native-firebase's own JavaScript runs as it is, on a device that stands in for its
 // native modules.
 beforeEach(() => device.reset());
 
 const records = () => subCollection(documentOf(openCollection('users'), 'deviceId'), 'Calm');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 it('adds a document under a generated id and reads it back with its fields', async () => {
   const store = await openFirestore();

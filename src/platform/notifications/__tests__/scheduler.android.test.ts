@@ -150,6 +150,18 @@ describe('the reminder as expo-notifications receives it', () => {
     ]);
   });
 
+  it('posts the first reminder once when two registrations come at the same time', async () => {
+    const app = newProcess();
+    await app.scheduler.initialize(INITIALIZATION_SETTINGS);
+    await Promise.all([
+      app.scheduler.registerPeriodicTask(REMINDER_TASK),
+      app.scheduler.registerPeriodicTask(REMINDER_TASK),
+    ]);
+    expect(device.posted).toHaveLength(1);
+    expect([...device.held.keys()]).toEqual(['2']);
+    expect([...device.channels.keys()]).toEqual(['your channel id']);
+  });
+
   it.each([
     ['an initial delay', { initialDelaySeconds: 60 }, /no initial delay/],
     [

@@ -1,42 +1,32 @@
 import { keepOfflineCopy } from '../offline.web';
 
-// A browser page as the worker's registration sees it: still loading, with an idle queue.
+// The page as the worker's registration sees it: still loading, with an idle queue.
 function browserPage(register: (url: string) => Promise<unknown>) {
-  const listeners = new Map<string, () => void>();
+  let readyState: DocumentReadyState = 'loading';
+  jest.spyOn(document, 'readyState', 'get').mockImplementation(() => readyState);
+  const serviceWorker = { register: jest.fn(register) };
+  Object.defineProperty(navigator, 'serviceWorker', { value: serviceWorker, configurable: true });
   const idle: (() => void)[] = [];
-  const page = {
-    document: { readyState: 'loading' },
-    navigator: { serviceWorker: { register: jest.fn(register) } },
-    window: {
-      addEventListener: (event: string, listener: () => void) => listeners.set(event, listener),
-    },
-    requestIdleCallback: (task: () => void) => idle.push(task),
-  };
-  Object.assign(globalThis, page);
+  globalThis.requestIdleCallback = (task: IdleRequestCallback) =>
+    idle.push(() => task({ didTimeout: false, timeRemaining: () => 50 }));
   return {
-    register: page.navigator.serviceWorker.register,
+    register: serviceWorker.register,
     load: () => {
-      page.document.readyState = 'complete';
-      listeners.get('load')?.();
+      readyState = 'complete';
+      window.dispatchEvent(new Event('load'));
     },
     runIdle: () => idle.splice(0).forEach((task) => task()),
   };
 }
 
-const PAGE_GLOBALS = ['document', 'navigator', 'window', 'requestIdleCallback'] as const;
-const saved = new Map(
-  PAGE_GLOBALS.map((name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)]),
-);
 const env = process.env.NODE_ENV;
 beforeEach(() => {
   process.env.NODE_ENV = 'production';
 });
 afterEach(() => {
   process.env.NODE_ENV = env;
-  for (const [name, descriptor] of saved) {
-    if (descriptor) Object.defineProperty(globalThis, name, descriptor);
-    else delete (globalThis as Record<string, unknown>)[name];
-  }
+  delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
   jest.restoreAllMocks();
 });
 
