@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
 import { useRewardedAdOnEntry } from '../adverts/rewarded';
-import { useTips } from '../hooks/content';
-import { therapyModelFrom } from '../models/question_model';
+import { useHelpCard, useTips } from '../hooks/content';
+import { keepResult, useResultHistory } from '../hooks/results';
+import { helpComesFirst, therapyModelFrom } from '../models/question_model';
 import { type RootStackParamList, startAfresh } from '../navigation';
 import { USER_ID } from '../services/contentLayout';
 import { DatabaseService } from '../services/database';
@@ -15,6 +16,8 @@ import { FeedbackButton } from '../sharing/FeedbackButton';
 import { Palette } from '../ui/palette';
 import { Spinner } from '../ui/Spinner';
 import { percentage } from './quiz/scoring';
+import { HelpCard } from './result/HelpCard';
+import { ResultHistory } from './result/ResultHistory';
 
 export const getTherapyModelFromDataSnapshot = therapyModelFrom;
 
@@ -24,12 +27,18 @@ const recordedRoutes = new Set<string>();
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResultScreen'>;
 
-/** The end of a quiz: its percentage, the completion record, and the quiz's tips. */
+/**
+ * The end of a quiz, as one page: its percentage, the help card, the quiz's tips and the
+ * results this device keeps. The completion is recorded in the store and on the device.
+ */
 export default function ResultScreen({ navigation, route }: Props): ReactElement {
   const { score, maxScore, quizTitle, quizId, tipsLabel } = route.params;
   const [databaseService] = useState(() => new DatabaseService());
   const [percent] = useState(() => percentage(score, maxScore));
   const tips = useTips(quizId);
+  const helpCard = useHelpCard(quizId);
+  const history = useResultHistory(quizId);
+  const urgent = helpCard !== undefined && helpComesFirst(percent, helpCard.helpThreshold);
 
   useRewardedAdOnEntry();
 
@@ -39,40 +48,42 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
     void databaseService.recordUserInfo(USER_ID, quizTitle, {
       data: { score: `${percent} %`, involved: 'completed' },
     });
-  }, [databaseService, route.key, quizTitle, percent]);
+    keepResult(quizId, percent);
+  }, [databaseService, route.key, quizTitle, quizId, percent]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <BannerSlot emptyHeight={30} />
-      <View style={styles.body}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.body}>
         <View style={styles.gap} />
         <Text accessibilityRole="header" style={styles.header}>
           {`${quizTitle} ${percent}%`}
         </Text>
+        {urgent && <HelpCard card={helpCard} urgent />}
         <View style={styles.gap} />
         <Text style={styles.tipsLabel}>{tipsLabel}</Text>
         <View style={styles.gap} />
-        <View style={styles.tips}>
-          {tips === undefined ? (
-            <View style={styles.centred}>
-              <Spinner />
-            </View>
-          ) : (
-            <FlatList
-              testID="tip-list"
-              data={tips}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => (
-                <List.Item
-                  title={item.title}
-                  description={item.tip}
-                  titleNumberOfLines={4}
-                  descriptionNumberOfLines={50}
-                />
-              )}
-            />
-          )}
-        </View>
+        {tips === undefined ? (
+          <View style={styles.centred}>
+            <Spinner />
+          </View>
+        ) : (
+          <View testID="tip-list">
+            {tips.map((item, index) => (
+              <List.Item
+                key={index}
+                title={item.title}
+                description={item.tip}
+                titleNumberOfLines={4}
+                descriptionNumberOfLines={50}
+              />
+            ))}
+          </View>
+        )}
+        {helpCard !== undefined && !urgent && <HelpCard card={helpCard} urgent={false} />}
+        {history.results !== undefined && (
+          <ResultHistory results={history.results} onClear={history.clear} />
+        )}
         <Button
           mode="contained"
           uppercase={false}
@@ -85,7 +96,7 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
         >
           Chukua Kipimo Kingine
         </Button>
-      </View>
+      </ScrollView>
       <FeedbackButton />
     </SafeAreaView>
   );
@@ -93,14 +104,15 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  body: { flex: 1, justifyContent: 'center' },
+  page: { flex: 1 },
+  // Centred while the page is shorter than the screen, scrolled as one once it is longer.
+  body: { flexGrow: 1, justifyContent: 'center' },
   gap: { height: 10 },
   header: { color: Palette.black, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   tipsLabel: { color: Palette.black, fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
-  tips: { flex: 1 },
-  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  centred: { alignItems: 'center', paddingVertical: 24 },
   // The button keeps clear of the floating feedback button in the bottom end corner.
-  again: { alignSelf: 'center', marginBottom: 80 },
+  again: { alignSelf: 'center', marginTop: 10, marginBottom: 80 },
   againInset: { padding: 18 },
   againLabel: { marginVertical: 0, marginHorizontal: 0 },
 });
