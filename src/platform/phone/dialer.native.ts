@@ -6,5 +6,5 @@ import { telLink } from './telLink';
 // Android opens a tel: address (ACTION_VIEW) in the dialer with the number filled in and
 // waits for the user: nothing is called, and the app needs no CALL_PHONE permission.
 export const dialer: Dialer = {
-  dial: (number) => Linking.openURL(telLink(number)),
+  dial: async (number) => Linking.openURL(telLink(number)),
 };

@@ -1,10 +1,12 @@
 import type { Dialer } from './dialer';
 import { telLink } from './telLink';
 
-// A tel: link leaves the page where it is: the system hands it to a phone app, or, on a
-// desktop without one, does nothing, and the number stays readable on the page.
+// As a followed tel: link, the page stays where it is: the system hands the number to a
+// phone app, or, on a desktop without one, offers nothing, and the number stays readable.
 export const dialer: Dialer = {
   dial: async (number) => {
-    window.location.assign(telLink(number));
+    const link = document.createElement('a');
+    link.href = telLink(number);
+    link.click();
   },
 };

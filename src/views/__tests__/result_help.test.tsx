@@ -263,7 +263,7 @@ describe('the results kept on the device', () => {
     expect(entries()[1]).toEqual([expect.stringContaining(day), '40%']);
   });
 
-  it("clears them only once the user confirms, and keeps other quizzes' results", async () => {
+  it('clears them only once the user confirms', async () => {
     const { storage } = await twoCompletions();
     fireEvent.press(screen.getByRole('button', { name: 'Clear my results' }));
     expect(screen.getByText('Clear your results?')).toBeOnTheScreen();
