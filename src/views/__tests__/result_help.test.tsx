@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ScriptedStore, documentSet } from '../../../test/fakes';
 import { recordConsole } from '../../../test/console';

@@ -2,7 +2,10 @@ import { Linking } from 'react-native';
 
 import { dialer } from '../dialer.native';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 describe('the Android dialer', () => {
   it.each(['+254722178177', '1199'])('opens the dialer on tel:%s', async (number) => {
