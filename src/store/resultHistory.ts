@@ -33,7 +33,7 @@ type Listener = (results: readonly QuizResult[]) => void;
  * written through. Changes are made one after the other, in the order asked.
  */
 export class ResultHistory {
-  private loading: Promise<Record<string, QuizResult[]>> | undefined;
+  private loading: Promise<Map<string, QuizResult[]>> | undefined;
   private last: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Map<Listener, string>();
 
@@ -43,7 +43,7 @@ export class ResultHistory {
   watch(quizId: string, listener: Listener): () => void {
     this.listeners.set(listener, quizId);
     void this.held().then((all) => {
-      if (this.listeners.has(listener)) listener(all[quizId] ?? []);
+      if (this.listeners.has(listener)) listener(all.get(quizId) ?? []);
     });
     return () => {
       this.listeners.delete(listener);
@@ -62,21 +62,24 @@ export class ResultHistory {
     return this.change(quizId, () => []);
   }
 
-  private held(): Promise<Record<string, QuizResult[]>> {
-    this.loading ??= loadStored(this.storage, RESULTS_KEY, results).then((all) => all ?? {});
+  // A map, as quiz ids are any texts: "constructor" must not find an object's own.
+  private held(): Promise<Map<string, QuizResult[]>> {
+    this.loading ??= loadStored(this.storage, RESULTS_KEY, results).then(
+      (all) => new Map(Object.entries(all ?? {})),
+    );
     return this.loading;
   }
 
   private change(quizId: string, next: (kept: QuizResult[]) => QuizResult[]): Promise<void> {
     const done = this.last.then(async () => {
       const all = await this.held();
-      const changed = next(all[quizId] ?? []);
-      if (changed.length === 0) delete all[quizId];
-      else all[quizId] = changed;
+      const changed = next(all.get(quizId) ?? []);
+      if (changed.length === 0) all.delete(quizId);
+      else all.set(quizId, changed);
       this.listeners.forEach((id, listener) => {
         if (id === quizId) listener(changed);
       });
-      await this.storage.setItem(RESULTS_KEY, JSON.stringify(all));
+      await this.storage.setItem(RESULTS_KEY, JSON.stringify(Object.fromEntries(all)));
     });
     this.last = done.catch(() => undefined);
     return done;

@@ -64,14 +64,16 @@ export function listOf<T>(entry: Schema<T>): Schema<T[]> {
 export function byName<T>(entry: Schema<T>): Schema<Record<string, T>> {
   return (value) => {
     if (!isObject(value)) return { problem: `${kind(value)}, not an object` };
-    const kept: Record<string, T> = {};
+    const kept: [string, T][] = [];
     let first: string | undefined;
     for (const [name, item] of Object.entries(value)) {
       const reading = entry(item);
-      if (reading.value !== undefined) kept[name] = reading.value;
+      if (reading.value !== undefined) kept.push([name, reading.value]);
       if (reading.problem !== undefined) first ??= `"${name}": ${reading.problem}`;
     }
-    return first === undefined ? { value: kept } : { value: kept, problem: first };
+    // Built as own entries, so that a name such as "__proto__" stays a name.
+    const read = Object.fromEntries(kept);
+    return first === undefined ? { value: read } : { value: read, problem: first };
   };
 }
 

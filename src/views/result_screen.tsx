@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -54,49 +54,60 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <BannerSlot emptyHeight={30} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.body}>
-        <View style={styles.gap} />
-        <Text accessibilityRole="header" style={styles.header}>
-          {`${quizTitle} ${percent}%`}
-        </Text>
-        {urgent && <HelpCard card={helpCard} urgent />}
-        <View style={styles.gap} />
-        <Text style={styles.tipsLabel}>{tipsLabel}</Text>
-        <View style={styles.gap} />
-        {tips === undefined ? (
-          <View style={styles.centred}>
-            <Spinner />
-          </View>
-        ) : (
-          <View testID="tip-list">
-            {tips.map((item, index) => (
-              <List.Item
-                key={index}
-                title={item.title}
-                description={item.tip}
-                titleNumberOfLines={4}
-                descriptionNumberOfLines={50}
-              />
-            ))}
-          </View>
+      {/* One list is the whole page, so that many tips are drawn as they scroll into view. */}
+      <FlatList
+        testID="result-page"
+        style={styles.page}
+        contentContainerStyle={styles.body}
+        data={tips ?? []}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={
+          <>
+            <View style={styles.gap} />
+            <Text accessibilityRole="header" style={styles.header}>
+              {`${quizTitle} ${percent}%`}
+            </Text>
+            {urgent && <HelpCard card={helpCard} urgent />}
+            <View style={styles.gap} />
+            <Text style={styles.tipsLabel}>{tipsLabel}</Text>
+            <View style={styles.gap} />
+            {tips === undefined && (
+              <View style={styles.centred}>
+                <Spinner />
+              </View>
+            )}
+          </>
+        }
+        renderItem={({ item }) => (
+          <List.Item
+            testID="tip"
+            title={item.title}
+            description={item.tip}
+            titleNumberOfLines={4}
+            descriptionNumberOfLines={50}
+          />
         )}
-        {helpCard !== undefined && !urgent && <HelpCard card={helpCard} urgent={false} />}
-        {history.results !== undefined && (
-          <ResultHistory results={history.results} onClear={history.clear} />
-        )}
-        <Button
-          mode="contained"
-          uppercase={false}
-          buttonColor={Palette.green}
-          textColor={Palette.black}
-          style={styles.again}
-          contentStyle={styles.againInset}
-          labelStyle={styles.againLabel}
-          onPress={() => startAfresh(navigation)}
-        >
-          Chukua Kipimo Kingine
-        </Button>
-      </ScrollView>
+        ListFooterComponent={
+          <>
+            {helpCard !== undefined && !urgent && <HelpCard card={helpCard} urgent={false} />}
+            {history.results !== undefined && (
+              <ResultHistory results={history.results} onClear={history.clear} />
+            )}
+            <Button
+              mode="contained"
+              uppercase={false}
+              buttonColor={Palette.green}
+              textColor={Palette.black}
+              style={styles.again}
+              contentStyle={styles.againInset}
+              labelStyle={styles.againLabel}
+              onPress={() => startAfresh(navigation)}
+            >
+              Chukua Kipimo Kingine
+            </Button>
+          </>
+        }
+      />
       <FeedbackButton />
     </SafeAreaView>
   );

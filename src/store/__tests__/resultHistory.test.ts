@@ -136,3 +136,16 @@ describe('the results kept on the device', () => {
     expect(stored(storage).mood.map((result) => result.percent)).toEqual([40, 50]);
   });
 });
+
+describe('quiz ids that are names of an object', () => {
+  it.each(['constructor', '__proto__', 'toString', ''])(
+    'keeps the results of "%s" as of any quiz, across a restart',
+    async (quizId) => {
+      const storage = new FakeKeyValueStorage();
+      expect(await shown(new ResultHistory(storage), quizId)).toEqual([]);
+      await new ResultHistory(storage).add(quizId, 40, new Date(AT));
+      expect(await shown(new ResultHistory(storage), quizId)).toEqual([{ at: AT, percent: 40 }]);
+      expect(log.lines()).toEqual([]);
+    },
+  );
+});
