@@ -115,15 +115,15 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  page: { flex: 1 },
+  // The page ends above the floating feedback button, so no text ever scrolls under it.
+  page: { flex: 1, marginBottom: 88 },
   // Centred while the page is shorter than the screen, scrolled as one once it is longer.
   body: { flexGrow: 1, justifyContent: 'center' },
   gap: { height: 10 },
   header: { color: Palette.black, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   tipsLabel: { color: Palette.black, fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
   centred: { alignItems: 'center', paddingVertical: 24 },
-  // The button keeps clear of the floating feedback button in the bottom end corner.
-  again: { alignSelf: 'center', marginTop: 10, marginBottom: 80 },
+  again: { alignSelf: 'center', marginTop: 10, marginBottom: 10 },
   againInset: { padding: 18 },
   againLabel: { marginVertical: 0, marginHorizontal: 0 },
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, Suspense, lazy, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -6,8 +6,20 @@ import type { QuizResult } from '../../hooks/results';
 import { useChosenLanguage } from '../../ui/language';
 import { Palette } from '../../ui/palette';
 import { historyTexts } from './historyTexts';
-import { ResultChart } from './ResultChart';
+import type { ResultChart as ChartOf } from './ResultChart';
 import { resultDate } from './resultDate';
+
+// The drawing library is a tenth of the bundle: it is fetched when a chart is first shown.
+// Where it cannot be, the list alone shows.
+const ResultChart = lazy<typeof ChartOf>(() =>
+  import('./ResultChart').then(
+    (loaded) => ({ default: loaded.ResultChart }),
+    (error: unknown) => {
+      console.log(`Results chart not shown: ${String(error)}`);
+      return { default: () => <></> };
+    },
+  ),
+);
 
 /**
  * This quiz's results kept on the device: a chart once there are two, the list newest
@@ -31,10 +43,12 @@ export function ResultHistory({
       </Text>
       <Text style={styles.text}>{results.length === 0 ? texts.none : texts.kept}</Text>
       {results.length >= 2 && (
-        <ResultChart
-          percents={percents}
-          label={texts.chart(percents.map((percent) => `${percent}%`).join(', '))}
-        />
+        <Suspense fallback={null}>
+          <ResultChart
+            percents={percents}
+            label={texts.chart(percents.map((percent) => `${percent}%`).join(', '))}
+          />
+        </Suspense>
       )}
       {[...results].reverse().map((result, i) => (
         <View key={`${result.at} ${i}`} testID="history-entry" style={styles.entry}>
