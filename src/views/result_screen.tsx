@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
@@ -18,6 +18,7 @@ import { Spinner } from '../ui/Spinner';
 import { percentage } from './quiz/scoring';
 import { HelpCard } from './result/HelpCard';
 import { ResultHistory } from './result/ResultHistory';
+import { ResultPage } from './result/ResultPage';
 
 export const getTherapyModelFromDataSnapshot = therapyModelFrom;
 
@@ -54,14 +55,9 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <BannerSlot emptyHeight={30} />
-      {/* One list is the whole page, so that many tips are drawn as they scroll into view. */}
-      <FlatList
-        testID="result-page"
-        style={styles.page}
-        contentContainerStyle={styles.body}
-        data={tips ?? []}
-        keyExtractor={(_, index) => String(index)}
-        ListHeaderComponent={
+      <ResultPage
+        tips={tips}
+        header={
           <>
             <View style={styles.gap} />
             <Text accessibilityRole="header" style={styles.header}>
@@ -78,16 +74,7 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
             )}
           </>
         }
-        renderItem={({ item }) => (
-          <List.Item
-            testID="tip"
-            title={item.title}
-            description={item.tip}
-            titleNumberOfLines={4}
-            descriptionNumberOfLines={50}
-          />
-        )}
-        ListFooterComponent={
+        footer={
           <>
             {helpCard !== undefined && !urgent && <HelpCard card={helpCard} urgent={false} />}
             {history.results !== undefined && (
@@ -115,10 +102,6 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  // The page ends above the floating feedback button, so no text ever scrolls under it.
-  page: { flex: 1, marginBottom: 88 },
-  // Centred while the page is shorter than the screen, scrolled as one once it is longer.
-  body: { flexGrow: 1, justifyContent: 'center' },
   gap: { height: 10 },
   header: { color: Palette.black, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   tipsLabel: { color: Palette.black, fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },

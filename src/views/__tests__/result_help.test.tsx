@@ -4,7 +4,7 @@ import { ScriptedStore, documentSet } from '../../../test/fakes';
 import { recordConsole } from '../../../test/console';
 import { renderScreens, renderStack, setUpApp } from '../../../test/render';
 import { result } from '../../../test/routes';
-import { settle } from '../../../test/settle';
+import { settle, settleLists } from '../../../test/settle';
 import type { ContentTree } from '../../store/contentTree';
 import { RESULTS_KEY } from '../../store/resultHistory';
 import { ENGLISH, HELP_CARD_TEXTS, SWAHILI } from '../../services/contentLayout';
@@ -73,7 +73,7 @@ function order(): string[] {
 
 async function show(content: ContentTree | ScriptedStore, isEnglish = true) {
   const app = await renderScreens([ROUTE], { content, isEnglish });
-  await settle();
+  await settleLists();
   return app;
 }
 
@@ -230,12 +230,12 @@ describe('the results kept on the device', () => {
   async function twoCompletions(isEnglish = true) {
     const app = await setUpApp({ content: tree(), isEnglish });
     const first = renderStack(ROUTE);
-    await settle();
+    await settleLists();
     expect(entries()).toHaveLength(1);
     expect(screen.queryByTestId('result-chart')).toBeNull();
     first.unmount();
     renderStack(result({ score: 3, maxScore: 3, quizTitle: 'Mood', quizId: 'mood' }));
-    await settle();
+    await settleLists();
     return app;
   }
 
