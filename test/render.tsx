@@ -12,7 +12,7 @@ import { AppProviders } from '../src/root/AppProviders';
 import { AppStack } from '../src/root/AppStack';
 import type { RootStackParamList } from '../src/navigation';
 import type { DocumentStore } from '../src/platform/contentStore/documentStore';
-import { type PlatformServices, platform } from '../src/platform/services';
+import { platform } from '../src/platform/services';
 import { DatabaseService } from '../src/services/database';
 import type { ContentTree } from '../src/store/contentTree';
 import type { EmbeddedStore } from '../src/store/embeddedStore';
@@ -52,8 +52,6 @@ export interface AppSetup<C extends Content> {
   content?: C;
   /** The language chosen before anything shows; when left out none is stored. */
   isEnglish?: boolean;
-  /** Services in place of the fakes, e.g. the asset loader start-up reads. */
-  overrides?: Partial<PlatformServices>;
 }
 
 export interface TestApp<Store> extends FakePlatform {
@@ -73,11 +71,11 @@ function isStore(content: Content): content is DocumentStore {
 export async function setUpApp<C extends Content = ContentTree>(
   setup: AppSetup<C> = {},
 ): Promise<TestApp<StoreOf<C>>> {
-  const { content = {}, isEnglish, overrides } = setup;
+  const { content = {}, isEnglish } = setup;
   const { store, added } = isStore(content)
     ? { store: content, added: memoryAddedDocuments() }
     : await openTestStore(content);
-  const fake = installFakePlatform(store, overrides);
+  const fake = installFakePlatform(store);
   if (isEnglish !== undefined) await new DatabaseService().setLaguage(isEnglish);
   return { ...fake, store: store as StoreOf<C>, added };
 }

@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import { uiRoot } from '../platform/screen/uiRoot';
 import { certificate } from '../../test/certificate';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
+import { settle } from '../../test/settle';
 
 // The system loads the bundle for every JS context it starts, background work's included;
 // only the UI context then shows the root it registered.
@@ -27,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('starts nothing before the root is shown, and starts up once the UI context shows it', async () => {
   const { appKey, Root, loadBytes, open, ads, scheduler, languageRead } = loadBundle();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   expect(appKey).toBe('main');
   expect(loadBytes).not.toHaveBeenCalled();
   expect(open).not.toHaveBeenCalled();

@@ -208,7 +208,7 @@ async function stored(
 }
 
 async function show(content: ContentTree, isEnglish: boolean, ...routes: Route[]) {
-  // Timers run while the set-up settles, as they do before any screen opens.
+  // What the last run's screens left on the timers runs out before this run's screen opens.
   const setUp = setUpApp({ content, isEnglish });
   await jest.advanceTimersByTimeAsync(0);
   const { store, added } = await setUp;

@@ -43,6 +43,8 @@ const SCREENS = {
 async function open(...routes: Route[]) {
   const view = await renderScreens(routes, { content: TREE, isEnglish: true });
   await loaded();
+  // The catalogue's watch delivers once more after its first set is shown.
+  await settle();
   return view;
 }
 

@@ -5,6 +5,7 @@ import NotificationScheduler from 'expo-notifications/build/NotificationSchedule
 import { Platform } from 'react-native';
 
 import { deferred } from '../../../../test/fakes';
+import { settle } from '../../../../test/settle';
 import { INITIALIZATION_SETTINGS, REMINDER_TASK } from '../../../reminder';
 import type { PermissionService } from '../permissions';
 import type { TaskScheduler } from '../scheduler';
@@ -346,7 +347,7 @@ describe('initialisation', () => {
       id: '2',
       notification: { request: { identifier: '2', content: CONTENT, trigger: null }, date: 0 },
     });
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(device.presented).toEqual([
       {
         id: '2',

@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/settle';
 import { keepOfflineCopy } from '../offline.web';
 
 // The page as the worker's registration sees it: still loading, with an idle queue.
@@ -47,7 +48,7 @@ describe('the offline copy', () => {
     page.load();
     keepOfflineCopy();
     page.runIdle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(log.mock.calls).toEqual([['Offline copy unavailable: TypeError: no worker here']]);
   });
 });
