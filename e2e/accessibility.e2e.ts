@@ -33,6 +33,9 @@ const LANGUAGES = [
     categories: ['All', 'Stress Management', 'Happiness', 'Relationships'],
     back: 'Back',
     closeAd: 'Close ad',
+    helplines: 'englishHelplines',
+    helpCard: 'englishHelpCard',
+    clearResults: 'Clear my results',
   },
   {
     language: 'SWAHILI',
@@ -43,6 +46,9 @@ const LANGUAGES = [
     categories: ['Zote', 'Msongo wa Mawazo', 'Furaha', 'Mahusiano'],
     back: 'Rudi',
     closeAd: 'Funga tangazo',
+    helplines: 'swahiliHelplines',
+    helpCard: 'swahiliHelpCard',
+    clearResults: 'Futa matokeo yangu',
   },
 ] as const;
 
@@ -57,6 +63,9 @@ for (const {
   categories,
   back,
   closeAd,
+  helplines,
+  helpCard,
+  clearResults,
 } of LANGUAGES) {
   const tiles = docs(content[quizzes]);
   const quiz = content[quizzes]['stress-check'];
@@ -65,6 +74,8 @@ for (const {
   const options = questions.map((q) => [q.option1, q.option2, q.option3, q.option4]);
   const cards = docs(content[browser]);
   const tileName = (tile: (typeof tiles)[number]) => `${tile.newQuizTitle}, ${tile.quizDesc}`;
+  const { callLabel } = content[helpCard].texts.fields!;
+  const calls = docs(content[helplines]).map((line) => `${callLabel} ${line.name}, ${line.number}`);
 
   test.describe(`accessibility in ${language}`, () => {
     test('the keyboard alone reaches every control in the order shown and presses it', async ({
@@ -106,7 +117,8 @@ for (const {
 
       await expect(page.locator(':focus')).toHaveAccessibleName(closeAd);
       await page.keyboard.press('Enter');
-      await expectTabOrder(page, ['Chukua Kipimo Kingine', feedback]);
+      // The help card below the tips, then the history of this one result.
+      await expectTabOrder(page, [...calls, clearResults, 'Chukua Kipimo Kingine', feedback]);
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Enter');
 

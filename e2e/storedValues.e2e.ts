@@ -7,6 +7,7 @@ import { answerEvery, consoleLines, content, docs, startIn } from './app';
 
 const SIDE_PREFIX = 'zendari.unreadable.';
 const ADDED = 'zendari.embeddedStore.added';
+const RESULTS = 'zendari.results.v1';
 
 const quiz = content.englishQuiz['sleep-check'];
 const questions = docs(quiz.collections!.QNA);
@@ -54,7 +55,7 @@ for (const [spoiled, spoil] of SPOILERS) {
     await expect.poll(() => completedRecords(page)).toEqual([quizTitle]);
 
     const before = await stored(page);
-    expect(Object.keys(before).sort()).toEqual([ADDED, 'zendari.pref.isEnglish']);
+    expect(Object.keys(before).sort()).toEqual([ADDED, 'zendari.pref.isEnglish', RESULTS]);
     await page.evaluate(
       (spoilt) => {
         for (const [key, value] of Object.entries(spoilt)) window.localStorage.setItem(key, value);

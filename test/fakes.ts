@@ -12,7 +12,9 @@ import {
 import { type AddedDocument, EmbeddedStore } from '../src/store/embeddedStore';
 import type { KeyValueStorage } from '../src/platform/device/keyValueStorage';
 import type { PermissionService } from '../src/platform/notifications/permissions';
+import type { Dialer } from '../src/platform/phone/dialer';
 import { PreferenceStore } from '../src/store/preferences';
+import { ResultHistory } from '../src/store/resultHistory';
 import { type Deferred, deferred } from './deferred';
 import { FakeAds } from './fakeAds';
 import { FakeWhatsApp } from './fakeWhatsApp';
@@ -103,6 +105,17 @@ export async function openTestStore(tree: ContentTree = {}) {
   return { store, added };
 }
 
+/** The phone's dialer: the numbers handed to it, in order; `failure` makes it refuse them. */
+export class FakeDialer implements Dialer {
+  readonly dialled: string[] = [];
+  failure: Error | undefined;
+
+  dial = async (number: string) => {
+    this.dialled.push(number);
+    if (this.failure) throw this.failure;
+  };
+}
+
 export class FakeUiRoot implements UiRoot {
   bound = false;
   root: unknown = null;
@@ -148,6 +161,7 @@ export class FakeScheduler implements TaskScheduler {
 
 export interface FakePlatform {
   ads: FakeAds;
+  dialer: FakeDialer;
   storage: FakeKeyValueStorage;
   permissions: FakePermissions;
   scheduler: FakeScheduler;
@@ -166,20 +180,23 @@ export function installFakePlatform(
   const scheduler = new FakeScheduler();
   const ads = new FakeAds();
   const whatsapp = new FakeWhatsApp();
+  const dialer = new FakeDialer();
   const assets: AssetService = { loadBytes: async () => new Uint8Array() };
   configurePlatform({
     ads,
     assets,
     contentStore: { open: async () => documentStore ?? (await openTestStore()).store },
     documentStore,
+    dialer,
     preferences: new PreferenceStore(storage),
+    results: new ResultHistory(storage),
     permissions,
     scheduler,
     ui,
     whatsapp,
     ...overrides,
   });
-  return { ads, storage, permissions, scheduler, ui, whatsapp };
+  return { ads, dialer, storage, permissions, scheduler, ui, whatsapp };
 }
 
 type Watcher = {

@@ -42,6 +42,7 @@ import { recordUncaught } from '../../test/uncaught';
 import { savedUsageRecords, usageRecords } from '../../test/usageRecords';
 import { ENGLISH, SWAHILI } from '../services/contentLayout';
 import { SWAHILI_CATEGORIES } from '../../test/categoryLabels';
+import { HELP_CONTENT } from '../../test/helpContent';
 
 const QUIZ = {
   quizId: 'calm',
@@ -67,6 +68,7 @@ const CARD = {
 };
 
 const TREE: ContentTree = {
+  ...HELP_CONTENT,
   [ENGLISH.quizzes]: { calm: { fields: QUIZ, collections: { QNA: { q1: { fields: QUESTION } } } } },
   [SWAHILI.quizzes]: {
     calm: {

@@ -24,6 +24,7 @@ import {
 } from '../platform/contentStore/documentStore';
 import type { EmbeddedStore } from '../store/embeddedStore';
 import { nameHoldsVisibleText } from '../../test/accessibleName';
+import { HELP_CONTENT } from '../../test/helpContent';
 import { recordConsole } from '../../test/console';
 import { type Route, pressShellTab, renderStack, setUpApp } from '../../test/render';
 import { article, player, result, shell } from '../../test/routes';
@@ -429,6 +430,7 @@ interface ResultInput {
 async function checkResult({ isEnglish, quizId, quizTitle, answers, points, tips }: ResultInput) {
   const collection = isEnglish ? ENGLISH.tips : SWAHILI.tips;
   const tree: ContentTree = {
+    ...HELP_CONTENT,
     [collection]: { [quizId]: tips ? { collections: { Descriptions: tips } } : {} },
   };
   const maxScore = 3 * answers;
@@ -447,7 +449,8 @@ async function checkResult({ isEnglish, quizId, quizTitle, answers, points, tips
   );
 
   expectIntact();
-  expect(screen.getByRole('header').props.children).toBe(`${quizTitle} ${percent}%`);
+  // The page's first heading; the history below has its own.
+  expect(screen.getAllByRole('header')[0].props.children).toBe(`${quizTitle} ${percent}%`);
 
   // One completion record, unless the title leaves it no collection to be filed in.
   const records = savedUsageRecords(added.saved);
@@ -473,7 +476,7 @@ async function checkResult({ isEnglish, quizId, quizTitle, answers, points, tips
   const { accepted, rejected } = sortOut(read, TIP_FIELDS);
   expect(spinner()).toBeNull();
   expect(tipLines).toEqual([` ${'z'.repeat(61)}  tips received: ${read.size}}); `]);
-  expect(textsIn(screen.getByTestId('tip-list'))).toEqual(
+  expect(screen.queryAllByTestId('tip').flatMap(textsIn)).toEqual(
     accepted
       .slice(0, FIRST_ROWS)
       .flatMap((document) =>

@@ -4,11 +4,16 @@ import { useCallback, useMemo } from 'react';
 
 import {
   type ArticleCardModel,
+  type HelpCardModel,
+  type HelplineModel,
   type QuestionModel,
   type QuizModel,
   type SelfImprovementEdModel,
   type TherapyModel,
   articleCardModelFrom,
+  helpCardFrom,
+  helpThresholdOf,
+  helplineModelFrom,
   questionModelFrom,
   quizModelFrom,
   readEach,
@@ -17,6 +22,7 @@ import {
 } from '../models/question_model';
 import type { DocumentSet, DocumentStream } from '../platform/contentStore/documentStore';
 import { useLiveRecords } from './useLiveRecords';
+import type { DatabaseService } from '../services/database';
 import { type Read, useRead } from './useRead';
 
 /** A quiz of the catalogue, with the id of its document. */
@@ -74,6 +80,59 @@ export function useTips(quizId: string): TherapyModel[] | undefined {
     console.log(` ${'z'.repeat(61)}  tips received: ${set.size}}); `);
     return tips;
   }, [set]);
+}
+
+/** The help card of the result screen: its texts, its helplines, and its quiz's threshold. */
+export interface HelpCard {
+  texts: HelpCardModel;
+  helplines: HelplineModel[];
+  /** From the quiz's document; undefined when it has none, or the quiz list cannot be read. */
+  helpThreshold: number | undefined;
+}
+
+async function readHelpCard(
+  databaseService: DatabaseService,
+  quizId: string,
+): Promise<HelpCard | undefined> {
+  // A failed language read is printed by the tips, which wait for the same flag.
+  const isEnglish = await databaseService.getLanguage();
+  const [helplineSet, textSet, quizList] = await Promise.allSettled([
+    databaseService.getHelplines(isEnglish),
+    databaseService.getHelpCard(isEnglish),
+    databaseService.getQuizList(isEnglish),
+  ]);
+  if (helplineSet.status === 'rejected' || textSet.status === 'rejected') {
+    const failed =
+      helplineSet.status === 'rejected' ? helplineSet : (textSet as PromiseRejectedResult);
+    console.log(`Left out help card: ${String(failed.reason)}`);
+    return undefined;
+  }
+  const texts = helpCardFrom(textSet.value);
+  if (texts === undefined) return undefined;
+  const helplines = readEach(helplineSet.value, 'helpline', helplineModelFrom);
+  if (helplines.length === 0) {
+    console.log('Left out help card: no helpline to show');
+    return undefined;
+  }
+  if (quizList.status === 'rejected') {
+    console.log(`Help card below the tips: ${String(quizList.reason)}`);
+    return { texts, helplines, helpThreshold: undefined };
+  }
+  // The quiz is found by its "quizId", as its questions and tips are.
+  const quiz = quizList.value.docs.find((document) => document.fields.quizId === quizId);
+  return { texts, helplines, helpThreshold: quiz && helpThresholdOf(quiz) };
+}
+
+/**
+ * The help card for a quiz's result in the chosen language, read once; undefined until it
+ * has arrived, and when it is left out, which one console line explains.
+ */
+export function useHelpCard(quizId: string): HelpCard | undefined {
+  const read = useCallback<Read<HelpCard | undefined>>(
+    (databaseService) => readHelpCard(databaseService, quizId),
+    [quizId],
+  );
+  return useRead(read, { failureReported: true });
 }
 
 /** One collection of article cards, asked for anew with every request, live. */

@@ -3,8 +3,10 @@ import { type AssetService, assets } from './device/assets';
 import { type ContentStoreService, contentStore } from './contentStore/contentStore';
 import type { DocumentStore } from './contentStore/documentStore';
 import { deviceStorage } from './device/keyValueStorage';
+import { type Dialer, dialer } from './phone/dialer';
 import { type PermissionService, permissions } from './notifications/permissions';
 import { PreferenceStore } from '../store/preferences';
+import { ResultHistory } from '../store/resultHistory';
 import { type UiRoot, uiRoot } from './screen/uiRoot';
 import { type WhatsAppService, whatsapp } from './whatsapp/whatsapp';
 import { type TaskScheduler, scheduler } from './notifications/scheduler';
@@ -19,7 +21,10 @@ export interface PlatformServices {
   contentStore: ContentStoreService;
   /** The open content store; absent until start-up has opened it. */
   documentStore: DocumentStore | undefined;
+  dialer: Dialer;
   preferences: PreferenceStore;
+  /** The results of completed quizzes, kept on this device only. */
+  results: ResultHistory;
   permissions: PermissionService;
   scheduler: TaskScheduler;
   ui: UiRoot;
@@ -31,7 +36,9 @@ const services: PlatformServices = {
   assets,
   contentStore,
   documentStore: undefined,
+  dialer,
   preferences: new PreferenceStore(deviceStorage),
+  results: new ResultHistory(deviceStorage),
   permissions,
   scheduler,
   ui: uiRoot,

@@ -27,6 +27,11 @@ export class DatabaseService {
     return documentStore().watch(openCollection(layoutOf(isEnglish).quizzes));
   }
 
+  /** The quiz list in one language, read once. */
+  getQuizList(isEnglish: boolean): Promise<DocumentSet> {
+    return documentStore().readOnce(openCollection(layoutOf(isEnglish).quizzes));
+  }
+
   getQuizData(quizId: string, isEnglish: boolean): Promise<DocumentSet> {
     const quiz = documentOf(openCollection(layoutOf(isEnglish).quizzes), quizId);
     return documentStore().readOnce(subCollection(quiz, QUESTIONS));

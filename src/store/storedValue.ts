@@ -60,6 +60,23 @@ export function listOf<T>(entry: Schema<T>): Schema<T[]> {
   };
 }
 
+/** An object whose entries are read one by one, by their names: the readable ones are kept. */
+export function byName<T>(entry: Schema<T>): Schema<Record<string, T>> {
+  return (value) => {
+    if (!isObject(value)) return { problem: `${kind(value)}, not an object` };
+    const kept: [string, T][] = [];
+    let first: string | undefined;
+    for (const [name, item] of Object.entries(value)) {
+      const reading = entry(item);
+      if (reading.value !== undefined) kept.push([name, reading.value]);
+      if (reading.problem !== undefined) first ??= `"${name}": ${reading.problem}`;
+    }
+    // Built as own entries, so that a name such as "__proto__" stays a name.
+    const read = Object.fromEntries(kept);
+    return first === undefined ? { value: read } : { value: read, problem: first };
+  };
+}
+
 /** An object with these fields, each read whole; other fields are left out. */
 export function withFields<T extends object>(fields: { [K in keyof T]: Schema<T[K]> }): Schema<T> {
   return (value) => {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreens, renderStack, setUpApp } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import { result } from '../../../test/routes';
-import { settle } from '../../../test/settle';
+import { settle, settleLists } from '../../../test/settle';
 import { usageRecords } from '../../../test/usageRecords';
 import type { ContentTree, StoredDocument } from '../../store/contentTree';
 import type { RootStackParamList } from '../../navigation';
@@ -72,6 +72,7 @@ describe('ResultScreen', () => {
         ]),
       );
       expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+      await settleLists();
     },
   );
 
@@ -88,6 +89,7 @@ describe('ResultScreen', () => {
       textAlign: 'center',
     });
     expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+    await settleLists();
   });
 
   it('writes its record even when the user leaves at once, and only one', async () => {
@@ -122,6 +124,7 @@ describe('ResultScreen', () => {
       }
       expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
       expect(log).toHaveBeenCalledWith(tipsLine(count));
+      await settleLists();
     },
   );
 
@@ -129,6 +132,7 @@ describe('ResultScreen', () => {
     await showResult({ tipsLabel: 'Vidokezo Vya Kukusaida' }, { isEnglish: true });
     expect(screen.getByText('Vidokezo Vya Kukusaida')).toBeOnTheScreen();
     expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+    await settleLists();
   });
 
   it('shows a long tip whole', async () => {
@@ -136,12 +140,14 @@ describe('ResultScreen', () => {
     await showResult({}, { tree: tipsTree({ t1: { fields: { title: 'Long', tip } } }) });
     const shown = await screen.findByText(tip);
     expect(shown.props.numberOfLines ?? Infinity).toBeGreaterThanOrEqual(20);
+    await settleLists();
   });
 
   it('shows an empty list, not the spinner, for a quiz without tips', async () => {
     await showResult({}, { tree: {} });
     await waitFor(() => expect(log).toHaveBeenCalledWith(tipsLine(0)));
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+    await settleLists();
   });
 
   it.each([
@@ -153,6 +159,7 @@ describe('ResultScreen', () => {
     expect(screen.queryByText('Broken')).not.toBeOnTheScreen();
     expect(log.mock.calls.filter(([line]) => String(line).includes('"t15"'))).toHaveLength(1);
     expect(log).toHaveBeenCalledWith(tipsLine(3));
+    await settleLists();
   });
 
   it('"Chukua Kipimo Kingine" leaves a fresh shell as the only page', async () => {

@@ -160,6 +160,7 @@ describe('the reminder as expo-notifications receives it', () => {
     ]);
     expect(device.posted).toHaveLength(1);
     expect([...device.held.keys()]).toEqual(['2']);
+    expect([...device.channels.keys()]).toEqual(['your channel id']);
   });
 
   it.each([

@@ -1,0 +1,181 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { expectNoSeriousViolations, expectTextFits, useFontScale } from './a11y';
+import { answerEvery, consoleLines, content, docs, startIn, usageRecords } from './app';
+
+const LANGUAGES = [
+  {
+    language: 'ENGLISH',
+    quizzes: 'englishQuiz',
+    tips: 'englishTherapy',
+    helplines: 'englishHelplines',
+    card: 'englishHelpCard',
+    tipsLabel: 'Tips To Help',
+    history: { heading: 'Your results', clear: 'Clear my results', confirm: 'Clear' },
+    chart: 'Chart of your results, oldest first: ',
+  },
+  {
+    language: 'SWAHILI',
+    quizzes: 'Quiz',
+    tips: 'Therapy',
+    helplines: 'swahiliHelplines',
+    card: 'swahiliHelpCard',
+    tipsLabel: 'Vidokezo Vya Kukusaida',
+    history: { heading: 'Matokeo yako', clear: 'Futa matokeo yangu', confirm: 'Futa' },
+    chart: 'Chati ya matokeo yako, ya zamani kwanza: ',
+  },
+] as const;
+
+const RESULTS_KEY = 'zendari.results.v1';
+
+// 14 of 21 points: 66 %, below the mood check's threshold; every last answer: 100 %.
+const SOME = [1, 2, 3, 0, 2, 3, 3];
+const MOST = [3, 3, 3, 3, 3, 3, 3];
+
+test.use({ viewport: { width: 412, height: 839 } });
+
+async function takeQuiz(page: Page, quizzes: string, id: string, buttons: number[]) {
+  const quiz = content[quizzes][id];
+  const questions = docs(quiz.collections!.QNA);
+  const options = questions.map((q) => [q.option1, q.option2, q.option3, q.option4]);
+  await page.getByText(quiz.fields!.newQuizTitle, { exact: true }).click();
+  await answerEvery(page, buttons, options);
+  const percent = Math.trunc((buttons.reduce((a, b) => a + b, 0) * 100) / (3 * buttons.length));
+  await expect(
+    page.getByText(`${quiz.fields!.quizTitle} ${percent}%`, { exact: true }),
+  ).toBeVisible();
+  return percent;
+}
+
+async function top(page: Page, text: string): Promise<number> {
+  const found = await page.getByText(text, { exact: true }).first().boundingBox();
+  if (found === null) throw new Error(`${text} is not on the page`);
+  return found.y;
+}
+
+const historyOf = (page: Page) =>
+  page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '{}'), RESULTS_KEY);
+
+for (const lang of LANGUAGES) {
+  const texts = content[lang.card].texts.fields!;
+  const helplines = docs(content[lang.helplines]);
+
+  test.describe(`the result screen in ${lang.language}`, () => {
+    test('shows the help card under the tips, with numbers and dialling controls', async ({
+      page,
+    }) => {
+      const lines = consoleLines(page);
+      await startIn(page, lang.language);
+      await takeQuiz(page, lang.quizzes, 'stress-check', SOME);
+      const tips = docs(content[lang.tips]['stress-check'].collections!.Descriptions);
+      await expect(page.getByText(texts.heading, { exact: true })).toBeVisible();
+      expect(await top(page, texts.heading)).toBeGreaterThan(await top(page, tips.at(-1)!.tip));
+      await expect(page.getByText(texts.urgentHeading, { exact: true })).toHaveCount(0);
+      await expect(page.getByText(texts.intro, { exact: true })).toBeVisible();
+      for (const helpline of helplines) {
+        await expect(page.getByText(helpline.name, { exact: true })).toBeVisible();
+        await expect(
+          page.getByText(`${helpline.country} · ${helpline.hours}`).first(),
+        ).toBeVisible();
+        await expect(
+          page.getByRole('button', {
+            name: `${texts.callLabel} ${helpline.name}, ${helpline.number}`,
+          }),
+        ).toBeVisible();
+      }
+      await expect(page.getByText('+254722178177', { exact: true })).toBeVisible();
+
+      // A desktop browser has nothing to dial with: the page stays, the number readable.
+      const [first] = helplines;
+      await page
+        .getByRole('button', { name: `${texts.callLabel} ${first.name}, ${first.number}` })
+        .click();
+      await expect(page.getByText(first.number, { exact: true }).first()).toBeVisible();
+      await expect(page).toHaveURL(/\/result/);
+      expect(lines.filter((line) => /help card|helpline|Dialler/i.test(line))).toEqual([]);
+      await expectNoSeriousViolations(page, `result screen in ${lang.language}`);
+    });
+
+    test('a result that reaches the quiz threshold brings the card first', async ({ page }) => {
+      expect(content[lang.quizzes]['mood-check'].fields!.helpThreshold).toBe(67);
+      await startIn(page, lang.language);
+      expect(await takeQuiz(page, lang.quizzes, 'mood-check', MOST)).toBe(100);
+      await expect(page.getByText(texts.urgentHeading, { exact: true })).toBeVisible();
+      await expect(page.getByText(texts.heading, { exact: true })).toHaveCount(0);
+      expect(await top(page, texts.urgentHeading)).toBeLessThan(await top(page, lang.tipsLabel));
+      await expectNoSeriousViolations(
+        page,
+        `result screen with the card first in ${lang.language}`,
+      );
+    });
+
+    test('keeps the results of a quiz across a reload, until they are cleared', async ({
+      page,
+    }) => {
+      await startIn(page, lang.language);
+      const first = await takeQuiz(page, lang.quizzes, 'worry-check', SOME);
+      await expect(page.getByRole('img', { name: lang.chart, exact: false })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Chukua Kipimo Kingine' }).click();
+      const second = await takeQuiz(page, lang.quizzes, 'worry-check', MOST);
+      const chart = page.getByRole('img', { name: `${lang.chart}${first}%, ${second}%` });
+      await expect(chart).toBeVisible();
+      const history = page.getByTestId('result-history');
+      await expect(history.getByText(`${first}%`, { exact: true })).toBeVisible();
+      await expectNoSeriousViolations(page, `result history in ${lang.language}`);
+
+      await page.reload();
+      await page.getByText(lang.language, { exact: true }).click();
+      const third = await takeQuiz(page, lang.quizzes, 'worry-check', SOME);
+      await expect(
+        page.getByRole('img', { name: `${lang.chart}${first}%, ${second}%, ${third}%` }),
+      ).toBeVisible();
+
+      await page.getByRole('button', { name: lang.history.clear }).click();
+      await page.getByRole('button', { name: lang.history.confirm, exact: true }).click();
+      await expect(page.getByTestId('history-entry')).toHaveCount(0);
+      await expect(page.getByRole('img', { name: lang.chart, exact: false })).toHaveCount(0);
+      expect((await historyOf(page))['worry-check']).toBeUndefined();
+      await page.reload();
+      expect((await historyOf(page))['worry-check']).toBeUndefined();
+    });
+  });
+}
+
+test('the usage records hold their two fields and the history only its own key', async ({
+  page,
+}) => {
+  await startIn(page, 'ENGLISH');
+  await takeQuiz(page, 'englishQuiz', 'sleep-check', SOME);
+  await page.getByRole('button', { name: 'Chukua Kipimo Kingine' }).click();
+  await takeQuiz(page, 'englishQuiz', 'sleep-check', MOST);
+  await expect(page.getByTestId('history-entry')).toHaveCount(2);
+
+  const records = (await usageRecords(page)).filter((record) => record.path[2] === 'Sleep');
+  expect(records.map((record) => record.fields)).toEqual([
+    { involved: 'true', score: 'uncompleted' },
+    { score: '66 %', involved: 'completed' },
+    { involved: 'true', score: 'uncompleted' },
+    { score: '100 %', involved: 'completed' },
+  ]);
+  const history = await historyOf(page);
+  expect(Object.keys(history)).toEqual(['sleep-check']);
+  expect(
+    (history['sleep-check'] as { at: string; percent: number }[]).map((r) => r.percent),
+  ).toEqual([66, 100]);
+  // Each completion's date is kept on the device and nowhere else.
+  const stored = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+  const dated = Object.entries(stored).filter(([, value]) =>
+    (history['sleep-check'] as { at: string }[]).some((r) => value.includes(r.at)),
+  );
+  expect(dated.map(([key]) => key)).toEqual([RESULTS_KEY]);
+});
+
+test('the help card and the history read at 1.3 times the text size', async ({ page }) => {
+  await useFontScale(page, 1.3);
+  await startIn(page, 'SWAHILI');
+  await takeQuiz(page, 'Quiz', 'mood-check', MOST);
+  await page.getByRole('button', { name: 'Chukua Kipimo Kingine' }).click();
+  await takeQuiz(page, 'Quiz', 'mood-check', SOME);
+  await expect(page.getByTestId('result-chart')).toBeVisible();
+  await expectTextFits(page, 'result screen at 1.3×');
+});

@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ScriptedStore, documentSet } from '../../../test/fakes';
+import { recordConsole } from '../../../test/console';
+import { renderScreens, renderStack, setUpApp } from '../../../test/render';
+import { result } from '../../../test/routes';
+import { settle, settleLists } from '../../../test/settle';
+import type { ContentTree } from '../../store/contentTree';
+import { RESULTS_KEY } from '../../store/resultHistory';
+import { ENGLISH, HELP_CARD_TEXTS, SWAHILI } from '../../services/contentLayout';
+
+const CARD = {
+  heading: 'Talk to someone',
+  urgentHeading: 'Please reach out today',
+  intro: 'These helplines listen.',
+  callLabel: 'Call',
+  callHint: 'Opens your phone app with the number.',
+};
+const SW_CARD = {
+  heading: 'Zungumza na mtu',
+  urgentHeading: 'Tafadhali wasiliana leo',
+  intro: 'Simu hizi husikiliza.',
+  callLabel: 'Piga simu',
+  callHint: 'Hufungua programu ya simu.',
+};
+const HELPLINE = {
+  name: 'Red Cross',
+  country: 'Kenya',
+  hours: '24 hours',
+  number: '1199',
+  checkedOn: '2026-12-20',
+  source: 'https://helplines.example/kenya',
+};
+
+function tree(threshold?: unknown): ContentTree {
+  const quiz = (title: string) => ({
+    fields: {
+      quizId: 'mood',
+      quizTitle: title,
+      newQuizTitle: title,
+      quizDesc: 'A look',
+      quizImgUrl: 'https://pictures.example/mood.png',
+      ...(threshold === undefined ? {} : { helpThreshold: threshold }),
+    },
+  });
+  const tips = (title: string) => ({
+    mood: { collections: { Descriptions: { t1: { fields: { title, tip: 'Rest.' } } } } },
+  });
+  return {
+    [ENGLISH.quizzes]: { 'mood-doc': quiz('Mood') },
+    [SWAHILI.quizzes]: { 'mood-doc': quiz('Hali') },
+    [ENGLISH.tips]: tips('Sleep early'),
+    [SWAHILI.tips]: tips('Lala mapema'),
+    [ENGLISH.helplines]: { h1: { fields: HELPLINE } },
+    [SWAHILI.helplines]: { h1: { fields: { ...HELPLINE, hours: 'Saa 24' } } },
+    [ENGLISH.helpCard]: { [HELP_CARD_TEXTS]: { fields: CARD } },
+    [SWAHILI.helpCard]: { [HELP_CARD_TEXTS]: { fields: SW_CARD } },
+  };
+}
+
+/** 2 of 3 points: 66%. */
+const ROUTE = result({ score: 2, maxScore: 3, quizTitle: 'Mood', quizId: 'mood' });
+
+const log = recordConsole();
+
+/** The page's parts from top to bottom, by the first text each shows. */
+function order(): string[] {
+  const texts = [CARD.heading, CARD.urgentHeading, 'Tips To Help', 'Your results'];
+  return screen
+    .getAllByText(new RegExp(`^(${texts.join('|')})$`))
+    .map((node) => String(node.props.children));
+}
+
+async function show(content: ContentTree | ScriptedStore, isEnglish = true) {
+  const app = await renderScreens([ROUTE], { content, isEnglish });
+  await settleLists();
+  return app;
+}
+
+describe('the help card', () => {
+  it.each([
+    ['has no threshold', undefined, [CARD.heading]],
+    ['has a threshold above the result', 67, [CARD.heading]],
+    ['has a threshold the result reaches', 66, [CARD.urgentHeading]],
+    ['has a threshold the result passes', 50, [CARD.urgentHeading]],
+    ['has a threshold that is no whole number', 50.5, [CARD.heading]],
+  ])('when the quiz %s', async (_, threshold, [heading]) => {
+    await show(tree(threshold));
+    const urgent = heading === CARD.urgentHeading;
+    expect(order()).toEqual(
+      urgent
+        ? [heading, 'Tips To Help', 'Your results']
+        : ['Tips To Help', heading, 'Your results'],
+    );
+    expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    expect(screen.queryByText(urgent ? CARD.heading : CARD.urgentHeading)).toBeNull();
+  });
+
+  it.each([
+    [true, CARD, '24 hours'],
+    [false, SW_CARD, 'Saa 24'],
+  ])('in English %s shows every text from the content', async (isEnglish, texts, hours) => {
+    await show(tree(), isEnglish);
+    const card = within(screen.getByTestId('help-card'));
+    expect(card.getByText(texts.heading)).toBeOnTheScreen();
+    expect(card.getByText(texts.intro)).toBeOnTheScreen();
+    expect(card.getByText('Red Cross')).toBeOnTheScreen();
+    expect(card.getByText(`Kenya · ${hours}`)).toBeOnTheScreen();
+    expect(card.getByText('1199')).toBeOnTheScreen();
+    const call = card.getByRole('button', { name: `${texts.callLabel} Red Cross, 1199` });
+    expect(call).toHaveProp('accessibilityHint', texts.callHint);
+  });
+
+  it('hands the number to the dialer, and prints it when nothing takes it', async () => {
+    const { dialer } = await show(tree());
+    fireEvent.press(screen.getByRole('button', { name: 'Call Red Cross, 1199' }));
+    expect(dialer.dialled).toEqual(['1199']);
+
+    dialer.failure = new Error('No Activity found to handle Intent');
+    fireEvent.press(screen.getByRole('button', { name: 'Call Red Cross, 1199' }));
+    await settle();
+    expect(log.lines()).toContain('Dialler not opened: Error: No Activity found to handle Intent');
+    expect(screen.getByText('1199')).toBeOnTheScreen();
+  });
+
+  const helpLines = () => log.lines().filter((line) => /help card|helpline/i.test(line));
+
+  it.each([
+    [
+      'helplines cannot be read',
+      ENGLISH.helplines,
+      'Left out help card: Error: unavailable: the connection was lost',
+    ],
+    [
+      'card texts cannot be read',
+      ENGLISH.helpCard,
+      'Left out help card: Error: unavailable: the connection was lost',
+    ],
+  ])('is left out with one line when its %s', async (_, failing, line) => {
+    const store = new ScriptedStore();
+    store.addDocument = async () => undefined;
+    await show(store);
+    const answers = tree(66);
+    await act(async () => {
+      for (const path of [ENGLISH.helplines, ENGLISH.helpCard, ENGLISH.quizzes]) {
+        if (path === failing)
+          store.read(path).reject(new Error('unavailable: the connection was lost'));
+        else
+          store.read(path).resolve(
+            documentSet(
+              Object.entries(answers[path]).map(([id, doc]) => ({
+                id,
+                fields: doc.fields ?? {},
+              })),
+            ),
+          );
+      }
+    });
+    await settle();
+    expect(screen.queryByTestId('help-card')).toBeNull();
+    expect(helpLines()).toEqual([line]);
+  });
+
+  it.each([
+    ['no texts document', { [ENGLISH.helpCard]: {} }, 'Left out help card: no document "texts"'],
+    [
+      'texts without their urgent heading',
+      { [ENGLISH.helpCard]: { texts: { fields: { ...CARD, urgentHeading: undefined } } } },
+      'Left out help card "texts": field "urgentHeading" is missing',
+    ],
+    ['no helplines', { [ENGLISH.helplines]: {} }, 'Left out help card: no helpline to show'],
+  ])('is left out with one line when there is %s', async (_, change, line) => {
+    await show({ ...tree(), ...change });
+    await screen.findByText('Sleep early');
+    expect(screen.queryByTestId('help-card')).toBeNull();
+    expect(helpLines()).toEqual([line]);
+  });
+
+  it('keeps a helpline whose number cannot be dialled out, and shows the rest', async () => {
+    const content = tree();
+    content[ENGLISH.helplines].h0 = { fields: { ...HELPLINE, name: 'Wrong', number: '12' } };
+    await show(content);
+    expect(screen.getByText('Red Cross')).toBeOnTheScreen();
+    expect(screen.queryByText('Wrong')).toBeNull();
+    expect(helpLines()).toEqual([expect.stringMatching(/^Left out helpline "h0": field "number"/)]);
+  });
+
+  it('comes below the tips, with one line, when the quiz list cannot be read', async () => {
+    const store = new ScriptedStore();
+    store.addDocument = async () => undefined;
+    await show(store);
+    const answers = tree(50);
+    await act(async () => {
+      for (const path of [
+        ENGLISH.helplines,
+        ENGLISH.helpCard,
+        `${ENGLISH.tips}/mood/Descriptions`,
+      ]) {
+        const docs = path.includes('/')
+          ? { t1: { fields: { title: 'Sleep early', tip: 'Rest.' } } }
+          : answers[path];
+        store
+          .read(path)
+          .resolve(
+            documentSet(
+              Object.entries(docs).map(([id, doc]) => ({ id, fields: doc.fields ?? {} })),
+            ),
+          );
+      }
+      store.read(ENGLISH.quizzes).reject(new Error('unavailable'));
+    });
+    await settle();
+    expect(order()).toEqual(['Tips To Help', CARD.heading, 'Your results']);
+    expect(helpLines()).toEqual(['Help card below the tips: Error: unavailable']);
+  });
+});
+
+describe('the results kept on the device', () => {
+  const entries = () =>
+    screen.getAllByTestId('history-entry').map((entry) =>
+      within(entry)
+        .getAllByText(/./)
+        .map((text) => String(text.props.children)),
+    );
+  const kept = (storage: Map<string, string>) =>
+    (
+      JSON.parse(storage.get(RESULTS_KEY) ?? '{}') as Record<string, { percent: number }[]>
+    ).mood?.map((entry) => entry.percent);
+
+  async function twoCompletions(isEnglish = true) {
+    const app = await setUpApp({ content: tree(), isEnglish });
+    const first = renderStack(ROUTE);
+    await settleLists();
+    expect(entries()).toHaveLength(1);
+    expect(screen.queryByTestId('result-chart')).toBeNull();
+    first.unmount();
+    renderStack(result({ score: 3, maxScore: 3, quizTitle: 'Mood', quizId: 'mood' }));
+    await settleLists();
+    return app;
+  }
+
+  it('shows the first result under the second, newest first, with a chart of both', async () => {
+    const { storage } = await twoCompletions();
+    expect(entries().map(([, percent]) => percent)).toEqual(['100%', '66%']);
+    expect(
+      screen.getByRole('image', { name: 'Chart of your results, oldest first: 66%, 100%' }),
+    ).toBeOnTheScreen();
+    expect(kept(storage.values)).toEqual([66, 100]);
+  });
+
+  it.each([
+    [true, '20 Dec 2026', 'Your results'],
+    [false, '20 Des 2026', 'Matokeo yako'],
+  ])('in English %s writes the dates in that language', async (isEnglish, day, heading) => {
+    const app = await setUpApp({ content: tree(), isEnglish });
+    app.storage.values.set(
+      RESULTS_KEY,
+      JSON.stringify({ mood: [{ at: '2026-12-20T12:00:00.000Z', percent: 40 }] }),
+    );
+    renderStack(ROUTE);
+    await settle();
+    expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    expect(entries()[1]).toEqual([expect.stringContaining(day), '40%']);
+  });
+
+  it('clears them only once the user confirms', async () => {
+    const { storage } = await twoCompletions();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear my results' }));
+    expect(screen.getByText('Clear your results?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(entries()).toHaveLength(2);
+    expect(kept(storage.values)).toEqual([66, 100]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear my results' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await settle();
+    expect(screen.queryAllByTestId('history-entry')).toHaveLength(0);
+    expect(screen.queryByTestId('result-chart')).toBeNull();
+    expect(screen.getByText('No results are kept on this device.')).toBeOnTheScreen();
+    expect(kept(storage.values)).toBeUndefined();
+  });
+});

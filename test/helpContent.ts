@@ -1,0 +1,27 @@
+import { ENGLISH, HELP_CARD_TEXTS, SWAHILI } from '../src/services/contentLayout';
+import type { ContentTree } from '../src/store/contentTree';
+
+const HELPLINE = {
+  name: 'Red Cross',
+  country: 'Kenya',
+  hours: '24 hours',
+  number: '1199',
+  checkedOn: '2026-12-20',
+  source: 'https://helplines.example/kenya',
+};
+
+const TEXTS = {
+  heading: 'Talk to someone',
+  urgentHeading: 'Please reach out today',
+  intro: 'These helplines listen.',
+  callLabel: 'Call',
+  callHint: 'Opens your phone app with the number.',
+};
+
+/** The help card's content in both languages: one helpline and the card's texts. */
+export const HELP_CONTENT: ContentTree = {
+  [ENGLISH.helplines]: { h1: { fields: HELPLINE } },
+  [SWAHILI.helplines]: { h1: { fields: { ...HELPLINE, hours: 'Saa 24' } } },
+  [ENGLISH.helpCard]: { [HELP_CARD_TEXTS]: { fields: TEXTS } },
+  [SWAHILI.helpCard]: { [HELP_CARD_TEXTS]: { fields: { ...TEXTS, callLabel: 'Piga simu' } } },
+};
