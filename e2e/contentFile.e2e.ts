@@ -4,7 +4,7 @@ import { join } from 'path';
 import { type Page, expect, test } from '@playwright/test';
 
 import { consoleLines, content, docs } from './app';
-import { Host, deployCopy } from './host';
+import { servedCopyForEachTest } from './host';
 
 // The content file is replaced on the host without a rebuild: a bad upload must say what is
 // wrong with it, and must never take the content away from an installed copy.
@@ -64,17 +64,7 @@ test.describe('without the service worker', () => {
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  let site: ReturnType<typeof deployCopy>;
-  let host: Host;
-  test.beforeEach(async () => {
-    site = deployCopy();
-    host = new Host(site.root);
-    await host.start();
-  });
-  test.afterEach(async () => {
-    await host.stop();
-    site.remove();
-  });
+  const served = servedCopyForEachTest();
 
   const cachedContent = (page: Page) =>
     page.evaluate(async (file) => {
@@ -86,12 +76,12 @@ test.describe('with the service worker', () => {
     test(`a content file that is ${name} never replaces the last good one, and each visit says so once`, async ({
       page,
     }) => {
-      const stored = join(site.root, 'content', 'store.json');
+      const stored = join(served.root, 'content', 'store.json');
       const renamed = 'How is your mood this week?';
       writeFileSync(stored, GOOD.replace(firstQuiz.newQuizTitle, renamed));
       const lines = consoleLines(page);
 
-      await page.goto(host.url);
+      await page.goto(served.host.url);
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await expect
         .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
@@ -104,7 +94,7 @@ test.describe('with the service worker', () => {
       else writeFileSync(stored, bad);
       for (let visit = 1; visit <= 2; visit++) {
         lines.length = 0;
-        await openCatalogue(page, host.url);
+        await openCatalogue(page, served.host.url);
         await expect(page.getByText(renamed, { exact: true })).toBeVisible();
         await expect
           .poll(() => contentLines(lines))
@@ -113,9 +103,9 @@ test.describe('with the service worker', () => {
       expect(await cachedContent(page)).toContain(renamed);
 
       // Without the network the last good copy shows too, and nothing is wrong with it.
-      await host.stop();
+      await served.host.stop();
       lines.length = 0;
-      await openCatalogue(page, host.url);
+      await openCatalogue(page, served.host.url);
       await expect(page.getByText(renamed, { exact: true })).toBeVisible();
       expect(contentLines(lines)).toEqual([]);
     });
@@ -125,15 +115,15 @@ test.describe('with the service worker', () => {
     page,
   }) => {
     const lines = consoleLines(page);
-    await page.goto(host.url);
+    await page.goto(served.host.url);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
       .toBe(true);
 
-    writeFileSync(join(site.root, 'content', 'store.json'), '{"englishQuiz": ');
+    writeFileSync(join(served.root, 'content', 'store.json'), '{"englishQuiz": ');
     lines.length = 0;
-    await openCatalogue(page, host.url);
+    await openCatalogue(page, served.host.url);
     await expect(page.getByText(firstQuiz.newQuizTitle, { exact: true })).toBeVisible();
     await expect
       .poll(() => contentLines(lines))

@@ -3,6 +3,8 @@ import { cpSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
+import { test } from '@playwright/test';
+
 /** The deployable build (`tools/build-web.js` without test ads) that `npm run export:web` makes. */
 export const DEPLOY_DIST = resolve(`${process.env.E2E_DIST ?? 'dist'}-deploy`);
 
@@ -53,4 +55,30 @@ export function deployCopy(): { root: string; remove(): void } {
   const root = mkdtempSync(join(tmpdir(), 'zendari-deploy-'));
   cpSync(DEPLOY_DIST, root, { recursive: true });
   return { root, remove: () => rmSync(root, { recursive: true, force: true }) };
+}
+
+/**
+ * Serves each test of the calling scope from a fresh copy of the deployable build on a host
+ * of its own; the copy and the host go with the test.
+ */
+export function servedCopyForEachTest(): { readonly root: string; readonly host: Host } {
+  let site: ReturnType<typeof deployCopy> | undefined;
+  let host: Host | undefined;
+  test.beforeEach(async () => {
+    site = deployCopy();
+    host = new Host(site.root);
+    await host.start();
+  });
+  test.afterEach(async () => {
+    await host?.stop();
+    site?.remove();
+  });
+  return {
+    get root() {
+      return site!.root;
+    },
+    get host() {
+      return host!;
+    },
+  };
 }

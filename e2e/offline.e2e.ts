@@ -5,21 +5,11 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { addServiceWorker } from '../tools/build-web';
 import { answerEvery, chooserAnswers, content, docs, openChooser, usageRecords } from './app';
-import { Host, deployCopy } from './host';
+import { servedCopyForEachTest } from './host';
 
 test.use({ serviceWorkers: 'allow' });
 
-let site: ReturnType<typeof deployCopy>;
-let host: Host;
-test.beforeEach(async () => {
-  site = deployCopy();
-  host = new Host(site.root);
-  await host.start();
-});
-test.afterEach(async () => {
-  await host.stop();
-  site.remove();
-});
+const served = servedCopyForEachTest();
 
 /** Resolves once the page is controlled by the installed worker, its copy of the app complete. */
 async function offlineCopyReady(page: Page) {
@@ -87,10 +77,10 @@ test('after one visit the app works without the network, and keeps what it recor
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openChooser(page, host.url);
+  await openChooser(page, served.host.url);
   await offlineCopyReady(page);
 
-  await host.stop();
+  await served.host.stop();
   const records: string[] = [];
   for (const language of LANGUAGES) {
     await page.reload();
@@ -107,7 +97,7 @@ test('after one visit the app works without the network, and keeps what it recor
 test('changed content shows on the visit after the next one, and stays for a visit without the network', async ({
   page,
 }) => {
-  const stored = join(site.root, 'content', 'store.json');
+  const stored = join(served.root, 'content', 'store.json');
   const quiz = content.englishQuiz['mood-check'].fields!;
   const renamed = 'How is your mood this week?';
   const showsCatalogue = async (title: string) => {
@@ -117,7 +107,7 @@ test('changed content shows on the visit after the next one, and stays for a vis
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   };
 
-  await openChooser(page, host.url);
+  await openChooser(page, served.host.url);
   await offlineCopyReady(page);
   await showsCatalogue(quiz.newQuizTitle);
 
@@ -134,14 +124,17 @@ test('changed content shows on the visit after the next one, and stays for a vis
     .toContain(renamed);
   await showsCatalogue(renamed);
 
-  await host.stop();
+  await served.host.stop();
   await showsCatalogue(renamed);
 });
 
 test('a picture seen once shows again without the network', async ({ page }) => {
-  mkdirSync(join(site.root, 'pictures'));
-  copyFileSync(join(site.root, 'icons', 'icon-512.png'), join(site.root, 'pictures', 'tile.png'));
-  const stored = join(site.root, 'content', 'store.json');
+  mkdirSync(join(served.root, 'pictures'));
+  copyFileSync(
+    join(served.root, 'icons', 'icon-512.png'),
+    join(served.root, 'pictures', 'tile.png'),
+  );
+  const stored = join(served.root, 'content', 'store.json');
   const tree = JSON.parse(readFileSync(stored, 'utf8'));
   tree.englishQuiz['stress-check'].fields.quizImgUrl = '/pictures/tile.png';
   writeFileSync(stored, JSON.stringify(tree));
@@ -155,14 +148,14 @@ test('a picture seen once shows again without the network', async ({ page }) => 
       .poll(() => tile.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
       .toBe(512);
 
-  await openChooser(page, host.url);
+  await openChooser(page, served.host.url);
   await offlineCopyReady(page);
   await page.reload();
   await chooserAnswers(page);
   await page.getByText('ENGLISH', { exact: true }).click();
   await pictureShown();
 
-  await host.stop();
+  await served.host.stop();
   await page.reload();
   await chooserAnswers(page);
   await page.getByText('ENGLISH', { exact: true }).click();
@@ -187,15 +180,15 @@ test('a new deploy takes over on the next visit, never during a quiz', async ({
   const questions = docs(quiz.collections!.QNA);
   const options = questions.map((q) => [q.option1, q.option2, q.option3, q.option4]);
 
-  await openChooser(page, host.url);
+  await openChooser(page, served.host.url);
   await offlineCopyReady(page);
   await page.getByText('ENGLISH', { exact: true }).click();
   await page.getByText(quiz.fields!.newQuizTitle, { exact: true }).click();
   await answerPage(page, 0, options);
 
-  const index = join(site.root, 'index.html');
+  const index = join(served.root, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${marker}</head>`));
-  await addServiceWorker(site.root);
+  await addServiceWorker(served.root);
   // The browser looks for a new worker on every visit; this one asks at once.
   const waiting = await page.evaluate(async () => {
     const registration = (await navigator.serviceWorker.getRegistration())!;
@@ -217,12 +210,12 @@ test('a new deploy takes over on the next visit, never during a quiz', async ({
   for (let i = 1; i < questions.length; i++) await answerPage(page, i, options);
   await expect(page.getByText(`${quiz.fields!.quizTitle} 100%`, { exact: true })).toBeVisible();
   const second = await context.newPage();
-  await openChooser(second, host.url);
+  await openChooser(second, served.host.url);
   expect(await deployed(second)).toBe(false);
 
   await second.close();
   await page.close();
   const next = await context.newPage();
-  await openChooser(next, host.url);
+  await openChooser(next, served.host.url);
   expect(await deployed(next)).toBe(true);
 });

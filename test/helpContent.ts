@@ -1,7 +1,8 @@
 import { ENGLISH, HELP_CARD_TEXTS, SWAHILI } from '../src/services/contentLayout';
 import type { ContentTree } from '../src/store/contentTree';
 
-const HELPLINE = {
+/** One helpline, as the content holds it. */
+export const HELPLINE = {
   name: 'Red Cross',
   country: 'Kenya',
   hours: '24 hours',
@@ -10,7 +11,8 @@ const HELPLINE = {
   source: 'https://helplines.example/kenya',
 };
 
-const TEXTS = {
+/** The card's English texts. */
+export const CARD_TEXTS = {
   heading: 'Talk to someone',
   urgentHeading: 'Please reach out today',
   intro: 'These helplines listen.',
@@ -22,6 +24,6 @@ const TEXTS = {
 export const HELP_CONTENT: ContentTree = {
   [ENGLISH.helplines]: { h1: { fields: HELPLINE } },
   [SWAHILI.helplines]: { h1: { fields: { ...HELPLINE, hours: 'Saa 24' } } },
-  [ENGLISH.helpCard]: { [HELP_CARD_TEXTS]: { fields: TEXTS } },
-  [SWAHILI.helpCard]: { [HELP_CARD_TEXTS]: { fields: { ...TEXTS, callLabel: 'Piga simu' } } },
+  [ENGLISH.helpCard]: { [HELP_CARD_TEXTS]: { fields: CARD_TEXTS } },
+  [SWAHILI.helpCard]: { [HELP_CARD_TEXTS]: { fields: { ...CARD_TEXTS, callLabel: 'Piga simu' } } },
 };

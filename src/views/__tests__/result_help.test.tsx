@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ScriptedStore, documentSet } from '../../../test/fakes';
 import { recordConsole } from '../../../test/console';
+import { CARD_TEXTS, HELPLINE } from '../../../test/helpContent';
 import { renderScreens, renderStack, setUpApp } from '../../../test/render';
 import { result } from '../../../test/routes';
 import { settle, settleLists } from '../../../test/settle';
@@ -9,27 +10,12 @@ import type { ContentTree } from '../../store/contentTree';
 import { RESULTS_KEY } from '../../store/resultHistory';
 import { ENGLISH, HELP_CARD_TEXTS, SWAHILI } from '../../services/contentLayout';
 
-const CARD = {
-  heading: 'Talk to someone',
-  urgentHeading: 'Please reach out today',
-  intro: 'These helplines listen.',
-  callLabel: 'Call',
-  callHint: 'Opens your phone app with the number.',
-};
 const SW_CARD = {
   heading: 'Zungumza na mtu',
   urgentHeading: 'Tafadhali wasiliana leo',
   intro: 'Simu hizi husikiliza.',
   callLabel: 'Piga simu',
   callHint: 'Hufungua programu ya simu.',
-};
-const HELPLINE = {
-  name: 'Red Cross',
-  country: 'Kenya',
-  hours: '24 hours',
-  number: '1199',
-  checkedOn: '2026-12-20',
-  source: 'https://helplines.example/kenya',
 };
 
 function tree(threshold?: unknown): ContentTree {
@@ -53,7 +39,7 @@ function tree(threshold?: unknown): ContentTree {
     [SWAHILI.tips]: tips('Lala mapema'),
     [ENGLISH.helplines]: { h1: { fields: HELPLINE } },
     [SWAHILI.helplines]: { h1: { fields: { ...HELPLINE, hours: 'Saa 24' } } },
-    [ENGLISH.helpCard]: { [HELP_CARD_TEXTS]: { fields: CARD } },
+    [ENGLISH.helpCard]: { [HELP_CARD_TEXTS]: { fields: CARD_TEXTS } },
     [SWAHILI.helpCard]: { [HELP_CARD_TEXTS]: { fields: SW_CARD } },
   };
 }
@@ -65,7 +51,7 @@ const log = recordConsole();
 
 /** The page's parts from top to bottom, by the first text each shows. */
 function order(): string[] {
-  const texts = [CARD.heading, CARD.urgentHeading, 'Tips To Help', 'Your results'];
+  const texts = [CARD_TEXTS.heading, CARD_TEXTS.urgentHeading, 'Tips To Help', 'Your results'];
   return screen
     .getAllByText(new RegExp(`^(${texts.join('|')})$`))
     .map((node) => String(node.props.children));
@@ -79,25 +65,25 @@ async function show(content: ContentTree | ScriptedStore, isEnglish = true) {
 
 describe('the help card', () => {
   it.each([
-    ['has no threshold', undefined, [CARD.heading]],
-    ['has a threshold above the result', 67, [CARD.heading]],
-    ['has a threshold the result reaches', 66, [CARD.urgentHeading]],
-    ['has a threshold the result passes', 50, [CARD.urgentHeading]],
-    ['has a threshold that is no whole number', 50.5, [CARD.heading]],
+    ['has no threshold', undefined, [CARD_TEXTS.heading]],
+    ['has a threshold above the result', 67, [CARD_TEXTS.heading]],
+    ['has a threshold the result reaches', 66, [CARD_TEXTS.urgentHeading]],
+    ['has a threshold the result passes', 50, [CARD_TEXTS.urgentHeading]],
+    ['has a threshold that is no whole number', 50.5, [CARD_TEXTS.heading]],
   ])('when the quiz %s', async (_, threshold, [heading]) => {
     await show(tree(threshold));
-    const urgent = heading === CARD.urgentHeading;
+    const urgent = heading === CARD_TEXTS.urgentHeading;
     expect(order()).toEqual(
       urgent
         ? [heading, 'Tips To Help', 'Your results']
         : ['Tips To Help', heading, 'Your results'],
     );
     expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
-    expect(screen.queryByText(urgent ? CARD.heading : CARD.urgentHeading)).toBeNull();
+    expect(screen.queryByText(urgent ? CARD_TEXTS.heading : CARD_TEXTS.urgentHeading)).toBeNull();
   });
 
   it.each([
-    [true, CARD, '24 hours'],
+    [true, CARD_TEXTS, '24 hours'],
     [false, SW_CARD, 'Saa 24'],
   ])('in English %s shows every text from the content', async (isEnglish, texts, hours) => {
     await show(tree(), isEnglish);
@@ -165,7 +151,7 @@ describe('the help card', () => {
     ['no texts document', { [ENGLISH.helpCard]: {} }, 'Left out help card: no document "texts"'],
     [
       'texts without their urgent heading',
-      { [ENGLISH.helpCard]: { texts: { fields: { ...CARD, urgentHeading: undefined } } } },
+      { [ENGLISH.helpCard]: { texts: { fields: { ...CARD_TEXTS, urgentHeading: undefined } } } },
       'Left out help card "texts": field "urgentHeading" is missing',
     ],
     ['no helplines', { [ENGLISH.helplines]: {} }, 'Left out help card: no helpline to show'],
@@ -210,7 +196,7 @@ describe('the help card', () => {
       store.read(ENGLISH.quizzes).reject(new Error('unavailable'));
     });
     await settle();
-    expect(order()).toEqual(['Tips To Help', CARD.heading, 'Your results']);
+    expect(order()).toEqual(['Tips To Help', CARD_TEXTS.heading, 'Your results']);
     expect(helpLines()).toEqual(['Help card below the tips: Error: unavailable']);
   });
 });
