@@ -1,6 +1,7 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment @stryker-mutator/jest-runner/jest-env/jsdom
  */
+// jsdom, telling mutation testing which test runs which code, as the projects' own environments do.
 // IndexedDB as a browser has it, so that the web adapter keeps its cache as it does there.
 import 'fake-indexeddb/auto';
 import { deleteApp, getApp, getApps } from 'firebase/app';
