@@ -42,13 +42,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
-    // The template asks for these; the app uses none of them, and store review flags the
-    // first.
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
   },
   web: {
     bundler: 'metro',
@@ -62,6 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/splash-icon.png', backgroundColor: BRAND_BACKGROUND, imageWidth: 200 },
     ],
     'expo-location',
+    // Every screen's top is white: dark status bar icons, set in the theme before any JS runs,
+    // on every Android version (also edge to edge, where the bar has no colour of its own).
+    ['expo-status-bar', { style: 'dark' }],
     // The reminder's small icon and the library's default one. Firebase's plugins must
     // come after it.
     ['expo-notifications', { icon: NOTIFICATION_ICON.image }],
@@ -71,5 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ...firebasePlugins,
     './plugins/withTrustedCertificate',
+    // What the template and the libraries ask for and the app never uses.
+    './plugins/withReleasePermissions',
   ],
 });

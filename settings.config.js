@@ -13,6 +13,41 @@ const SAMPLE_AD_IDS = {
   rewardedUnitId: 'ca-app-pub-3940256099942544/5224354917',
 };
 
+/** Every id of Google's sample publisher serves only test ads. */
+const SAMPLE_PUBLISHER = SAMPLE_AD_IDS.androidAppId.split('~')[0];
+
+/** The forms AdMob gives its ids: an app id has "~" where an ad unit id has "/". */
+const AD_ID_FORMS = {
+  app: { pattern: /^ca-app-pub-[0-9]{16}~[0-9]{10}$/, text: 'ca-app-pub-<16 digits>~<10 digits>' },
+  unit: {
+    pattern: /^ca-app-pub-[0-9]{16}\/[0-9]{10}$/,
+    text: 'ca-app-pub-<16 digits>/<10 digits>',
+  },
+};
+
+/**
+ * An ad id setting's value, or its sample default; a value of the wrong form is listed.
+ * @param {Record<string, string | undefined>} env
+ * @param {string} name the variable
+ * @param {'app' | 'unit'} kind
+ * @param {string} sample
+ * @param {string[]} problems
+ */
+function adId(env, name, kind, sample, problems) {
+  const value = textOr(env[name], sample);
+  const form = AD_ID_FORMS[kind];
+  if (!form.pattern.test(value)) {
+    const other = kind === 'app' ? AD_ID_FORMS.unit : AD_ID_FORMS.app;
+    const hint = other.pattern.test(value)
+      ? ` (that is ${kind === 'app' ? 'an ad unit id' : 'an app id'})`
+      : '';
+    problems.push(
+      `${name} must be an AdMob ${kind === 'app' ? 'app' : 'ad unit'} id, ${form.text}, got "${value}"${hint}`,
+    );
+  }
+  return value;
+}
+
 /** The CA certificate start-up trusts; Android also gets it as a trust anchor at prebuild. */
 const CERTIFICATE_ASSET = 'assets/lets-encrypt-r3.pem';
 
@@ -79,6 +114,20 @@ function appSettings(env) {
       `EXPO_PUBLIC_STORE_PAGE_LINK must be an https:// address, got "${storePageLink}"`,
     );
   }
+  const bannerUnitId = adId(
+    env,
+    'EXPO_PUBLIC_BANNER_UNIT_ID',
+    'unit',
+    SAMPLE_AD_IDS.bannerUnitId,
+    problems,
+  );
+  const rewardedUnitId = adId(
+    env,
+    'EXPO_PUBLIC_REWARDED_UNIT_ID',
+    'unit',
+    SAMPLE_AD_IDS.rewardedUnitId,
+    problems,
+  );
   const firebaseWebConfig = webConfig(env.EXPO_PUBLIC_FIREBASE_CONFIG, problems);
   const webAds = textOr(env.EXPO_PUBLIC_WEB_ADS, 'none');
   if (webAds !== 'none' && webAds !== 'test') {
@@ -86,8 +135,8 @@ function appSettings(env) {
   }
   if (problems.length > 0) throw new Error(`Build settings:\n- ${problems.join('\n- ')}`);
   return {
-    bannerUnitId: textOr(env.EXPO_PUBLIC_BANNER_UNIT_ID, SAMPLE_AD_IDS.bannerUnitId),
-    rewardedUnitId: textOr(env.EXPO_PUBLIC_REWARDED_UNIT_ID, SAMPLE_AD_IDS.rewardedUnitId),
+    bannerUnitId,
+    rewardedUnitId,
     feedbackPhoneNumber,
     storePageLink,
     firebaseWebConfig,
@@ -123,23 +172,44 @@ function webConfig(raw, problems) {
 
 /**
  * What a build reads: the app's settings and the native ones. A production build (APP_VARIANT
- * "production", which the production profile sets) must read content from Firestore.
+ * "production", which the production profile sets) must read content from Firestore and carry
+ * the app's own ad ids: the sample ids only ever show test ads.
  * @param {Record<string, string | undefined>} env
  * @returns {BuildSettings}
  */
 function buildSettings(env) {
   const app = appSettings(env);
   const production = env.APP_VARIANT === 'production';
-  if (production && app.googleServicesFile === '') {
-    throw new Error(
-      'Build settings:\n- A production build reads its content from Firestore: set EXPO_PUBLIC_GOOGLE_SERVICES_FILE to the path of the Firebase project\'s google-services.json (on EAS, the file variable EXPO_PUBLIC_GOOGLE_SERVICES_FILE of the environment "production")',
-    );
+  /** @type {string[]} */
+  const problems = [];
+  const admobAndroidAppId = adId(
+    env,
+    'ADMOB_ANDROID_APP_ID',
+    'app',
+    SAMPLE_AD_IDS.androidAppId,
+    problems,
+  );
+  if (production) {
+    if (app.googleServicesFile === '') {
+      problems.push(
+        'A production build reads its content from Firestore: set EXPO_PUBLIC_GOOGLE_SERVICES_FILE to the path of the Firebase project\'s google-services.json (on EAS, the file variable EXPO_PUBLIC_GOOGLE_SERVICES_FILE of the environment "production")',
+      );
+    }
+    const ids = {
+      ADMOB_ANDROID_APP_ID: admobAndroidAppId,
+      EXPO_PUBLIC_BANNER_UNIT_ID: app.bannerUnitId,
+      EXPO_PUBLIC_REWARDED_UNIT_ID: app.rewardedUnitId,
+    };
+    for (const [name, value] of Object.entries(ids)) {
+      if (value.startsWith(`${SAMPLE_PUBLISHER}~`) || value.startsWith(`${SAMPLE_PUBLISHER}/`)) {
+        problems.push(
+          `A production build shows real ads: set ${name} to the app's own id from the AdMob console (it is ${text(env[name]) === '' ? 'not set, so the sample id would ship' : "Google's sample id"})`,
+        );
+      }
+    }
   }
-  return {
-    ...app,
-    admobAndroidAppId: textOr(env.ADMOB_ANDROID_APP_ID, SAMPLE_AD_IDS.androidAppId),
-    production,
-  };
+  if (problems.length > 0) throw new Error(`Build settings:\n- ${problems.join('\n- ')}`);
+  return { ...app, admobAndroidAppId, production };
 }
 
 /** Where the Firebase config plugin puts the configuration inside the Android project. */

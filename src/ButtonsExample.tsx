@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from './navigation';
 import { Picture } from './platform/screen/picture';
 import { platform } from './platform/services';
+import { useAnnounceLanguage } from './root/LanguageScope';
 import { screens } from './root/screens';
 import { DatabaseService } from './services/database';
 import { AppIcon } from './ui/icons';
@@ -15,6 +16,7 @@ import { Palette } from './ui/palette';
 export function ButtonsExample(): ReactElement {
   const navigation = useAppNavigation();
   const [databaseService] = useState(() => new DatabaseService());
+  const announceLanguage = useAnnounceLanguage();
 
   useEffect(() => {
     void platform().permissions.requestLocation();
@@ -39,6 +41,7 @@ export function ButtonsExample(): ReactElement {
 
   const choose = (isEnglish: boolean) => {
     void databaseService.setLaguage(isEnglish);
+    announceLanguage(isEnglish);
     navigation.replace('BottomNavigation');
   };
 

@@ -17,9 +17,9 @@ export const INITIALIZATION_SETTINGS: InitializationSettings = {
 };
 
 /**
- * Registered again at every start of the app; the scheduler keeps the schedule it holds
- * under the unique name, so only the first start shows the reminder at once. The text is
- * Swahili whatever language the user chose.
+ * Registered again at every start of the app under the same unique name; only the first
+ * registration shows the reminder at once. The text is Swahili whatever language the user
+ * chose.
  */
 export const REMINDER_TASK: PeriodicTaskRequest = {
   uniqueName: '2',

@@ -4,61 +4,13 @@ const path = require('path');
 
 const { NOTIFICATION_ICON, buildSettings } = require('../settings.config');
 const { RAW_NAME } = require('../plugins/withTrustedCertificate');
+const { permissionChecks } = require('./android-permission-checks');
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 /**
- * Every permission a release build asks for, as far as the project and the libraries'
- * manifests in node_modules say; the SDKs that Gradle fetches add theirs when it builds.
- */
-const RELEASE_PERMISSIONS = [
-  'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.ACCESS_NETWORK_STATE',
-  'android.permission.INTERNET',
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.RECEIVE_BOOT_COMPLETED',
-  'android.permission.VIBRATE',
-  'android.permission.WAKE_LOCK',
-];
-
-/** Asked for by the template or a library, used by nothing of the app's. */
-const BLOCKED_PERMISSIONS = [
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-];
-
-const usesPermission = /<uses-permission\b[^>]*?android:name="([^"]+)"[^>]*?\/?>/g;
-
-/** The permissions a manifest asks for, and those it removes from the merged manifest. */
-function permissionsOf(manifest) {
-  const asked = new Set();
-  const removed = new Set();
-  for (const [element, name] of manifest.matchAll(usesPermission)) {
-    (element.includes('tools:node="remove"') ? removed : asked).add(name);
-  }
-  return { asked, removed };
-}
-
-/** The manifests of the packages under node_modules that Gradle merges into the app's. */
-function libraryManifests(nodeModules) {
-  const packages = fs
-    .readdirSync(nodeModules)
-    .flatMap((name) =>
-      name.startsWith('@')
-        ? fs.readdirSync(path.join(nodeModules, name)).map((scoped) => path.join(name, scoped))
-        : [name],
-    );
-  return packages
-    .map((name) => path.join(nodeModules, name, 'android/src/main/AndroidManifest.xml'))
-    .filter((file) => fs.existsSync(file))
-    .map((file) => fs.readFileSync(file, 'utf8'));
-}
-
-/**
- * The cleartext, permission and notification icon checks of the Android project under
- * `mainDir`, with the libraries' manifests under `nodeModules`.
+ * The cleartext and notification icon checks of the Android project under `mainDir`, with
+ * the libraries' manifests under `nodeModules`.
  * @param {string} manifest
  * @param {string} mainDir
  * @param {string} nodeModules
@@ -80,14 +32,6 @@ function reminderAndNetworkChecks(manifest, mainDir, nodeModules) {
   const cleartext = (xml, allowed) =>
     new RegExp(`<base-config cleartextTrafficPermitted="${allowed}">`).test(xml) &&
     (xml.match(/cleartextTrafficPermitted=/g) ?? []).length === 1;
-
-  const app = permissionsOf(manifest);
-  const released = new Set(app.asked);
-  for (const library of libraryManifests(nodeModules)) {
-    for (const name of permissionsOf(library).asked) released.add(name);
-  }
-  for (const name of app.removed) released.delete(name);
-  const sorted = (names) => [...names].sort().join(' ');
 
   const iconMeta = new RegExp(
     `<meta-data android:name="expo\\.modules\\.notifications\\.default_notification_icon" android:resource="${NOTIFICATION_ICON.resource}"/>`,
@@ -114,14 +58,6 @@ function reminderAndNetworkChecks(manifest, mainDir, nodeModules) {
         trustsBoth(read('res/xml/network_security_config.xml')) &&
         !fs.existsSync(path.join(src, 'release')) &&
         sourceSets.every((set) => cleartextManifest(set) || config(set) === ''),
-    ],
-    [
-      `release permissions are exactly: ${sorted(RELEASE_PERMISSIONS)}`,
-      () => sorted(released) === sorted(RELEASE_PERMISSIONS),
-    ],
-    [
-      `removed from the release manifest: ${sorted(BLOCKED_PERMISSIONS)}`,
-      () => sorted(app.removed) === sorted(BLOCKED_PERMISSIONS),
     ],
     [
       `notification icon ${NOTIFICATION_ICON.resource} for every density, and the notification library's default`,
@@ -235,6 +171,13 @@ function releaseChecks(manifest, mainDir, settings) {
         ),
     ],
     [
+      'status bar icons drawn dark on the light screens (windowLightStatusBar on AppTheme, no night theme)',
+      () =>
+        /<style name="AppTheme"[^>]*(?<!\/)>(?:(?!<\/style>)[\s\S])*<item name="android:windowLightStatusBar">true<\/item>/.test(
+          styles,
+        ) && !fs.existsSync(path.join(mainDir, 'res/values-night/styles.xml')),
+    ],
+    [
       'splash background colour from app.config.ts',
       () => sameColour('splashscreen_background', settings.splashBackground),
     ],
@@ -261,6 +204,7 @@ module.exports = function checks(manifest, mainDir, nodeModules) {
     ],
     ...releaseChecks(manifest, mainDir, releaseSettings(projectRoot)),
     ...reminderAndNetworkChecks(manifest, mainDir, nodeModules),
+    ...permissionChecks(manifest, nodeModules),
   ];
 };
 module.exports.releaseChecks = releaseChecks;

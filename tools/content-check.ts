@@ -1,3 +1,3 @@
-import { runCheck } from './contentFile';
+import { dayOf, runCheck } from './contentFile';
 
-process.exitCode = runCheck(process.argv.slice(2), console.log);
+process.exitCode = runCheck(process.argv.slice(2), console.log, dayOf(new Date()));

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 
 import type { ContentTree } from '../src/store/contentTree';
+import { isoDayProblem } from '../src/models/question_model';
 import { type Problem, checkTree } from './contentRules';
-import { findJsonError } from './jsonPosition';
+import { findJsonError } from './jsonError';
 
 export type Print = (line: string) => void;
 
@@ -23,8 +24,13 @@ function readProblem(file: string, error: unknown): Problem {
   return { severity: 'error', path: file, message: `cannot be read: ${reason}` };
 }
 
-/** Reads and checks one content file; never throws for a bad file. */
-export function checkFile(file: string): CheckedFile {
+/** The day of a moment as the check counts days, "YYYY-MM-DD" in UTC. */
+export function dayOf(moment: Date): string {
+  return moment.toISOString().slice(0, 10);
+}
+
+/** Reads and checks one content file as on the day `today`; never throws for a bad file. */
+export function checkFile(file: string, today: string): CheckedFile {
   let text: string;
   try {
     text = readFileSync(file, 'utf8');
@@ -41,7 +47,7 @@ export function checkFile(file: string): CheckedFile {
       : `is not valid JSON: ${(error as Error).message}`;
     return { problems: [{ severity: 'error', path: file, message }] };
   }
-  const problems = checkTree(value);
+  const problems = checkTree(value, today);
   const failed = problems.some((problem) => problem.severity === 'error');
   return failed ? { problems } : { problems, tree: value as ContentTree };
 }
@@ -65,15 +71,29 @@ export function printReport(checked: CheckedFile, file: string, print: Print): v
   print(summaryLine(checked.problems, file));
 }
 
-export const CHECK_USAGE = 'usage: npm run content:check -- FILE';
+export const CHECK_USAGE = 'usage: npm run content:check -- FILE [--today YYYY-MM-DD]';
 
-/** The content:check command; returns its exit status. */
-export function runCheck(args: readonly string[], print: Print): number {
-  if (args.length !== 1 || args[0].startsWith('-')) {
+/** The file and the day to check it as on, or undefined when the arguments are not usable. */
+function parseCheckArgs(args: readonly string[], today: string) {
+  const rest = [...args];
+  const option = rest.indexOf('--today');
+  const day = option >= 0 ? rest.splice(option, 2)[1] : today;
+  if (day === undefined || isoDayProblem(day) !== undefined) return undefined;
+  if (rest.length !== 1 || rest[0].startsWith('-')) return undefined;
+  return { file: rest[0], today: day };
+}
+
+/**
+ * The content:check command; returns its exit status. The helplines' ages are counted to
+ * `today` unless `--today` names another day (to see what will be due by a release).
+ */
+export function runCheck(args: readonly string[], print: Print, today: string): number {
+  const options = parseCheckArgs(args, today);
+  if (!options) {
     print(CHECK_USAGE);
     return 2;
   }
-  const checked = checkFile(args[0]);
-  printReport(checked, args[0], print);
+  const checked = checkFile(options.file, options.today);
+  printReport(checked, options.file, print);
   return checked.tree ? 0 : 1;
 }

@@ -1,5 +1,10 @@
 // What the app can show from a content tree, as problems an editor can act on.
-import { textForm } from '../src/models/question_model';
+import {
+  helpThresholdProblem,
+  helplineProblems,
+  isoDayProblem,
+  textForm,
+} from '../src/models/question_model';
 import type { ContentTree, StoredDocument } from '../src/store/contentTree';
 import type { Document } from '../src/platform/contentStore/documentStore';
 import {
@@ -8,6 +13,12 @@ import {
   CONTENT_COLLECTIONS,
   ENTRIES,
   ENTRY_FIELDS,
+  HELP_CARD_FIELDS,
+  HELP_CARD_TEXTS,
+  HELP_COLLECTIONS,
+  HELP_THRESHOLD,
+  HELPLINE_FIELDS,
+  type HelplineField,
   LANGUAGES,
   type LanguageLayout,
   QUESTION_FIELDS,
@@ -252,7 +263,10 @@ function checkQuizzes(report: Report, tree: ContentTree, language: Language, oth
   };
   for (const [id, doc] of Object.entries(quizzes)) {
     const path = `${language.quizzes}/${id}`;
-    if (doc.fields !== undefined) checkQuiz(report, path, doc.fields, context);
+    if (doc.fields !== undefined) {
+      checkQuiz(report, path, doc.fields, context);
+      checkHelpThreshold(report, path, doc.fields);
+    }
     unreadSubCollections(report, path, doc, QUESTIONS);
     leafDocuments(
       report,
@@ -260,6 +274,17 @@ function checkQuizzes(report: Report, tree: ContentTree, language: Language, oth
       subDocs(doc, QUESTIONS),
       QUESTION_FIELDS,
       'the question would not be shown',
+    );
+  }
+}
+
+function checkHelpThreshold(report: Report, path: string, fields: Fields): void {
+  const value = fields[HELP_THRESHOLD];
+  const what = value === undefined ? undefined : helpThresholdProblem(value);
+  if (what) {
+    report.error(
+      path,
+      `"${HELP_THRESHOLD}" holds ${describe(value)}, which is ${what} — the app ignores it, so the help card would never come first`,
     );
   }
 }
@@ -356,8 +381,85 @@ function checkArticles(report: Report, tree: ContentTree, collection: string) {
   }
 }
 
-/** Every problem of a content tree, in the order of the tree. */
-export function checkTree(value: unknown): Problem[] {
+// ---- the help card ----
+
+/** A number checked longer ago than this is due to be checked again. */
+const STALE_AFTER_DAYS = 180;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function checkAge(report: Report, path: string, checkedOn: string, today: string): void {
+  const age = Math.round((Date.parse(today) - Date.parse(checkedOn)) / DAY_MS);
+  if (age > STALE_AFTER_DAYS) {
+    report.warning(
+      path,
+      `"checkedOn" is ${checkedOn}, ${age} days before this check (${today}) — call the number or read its source again, then update "checkedOn"`,
+    );
+  } else if (age < 0) {
+    report.warning(
+      path,
+      `"checkedOn" is ${checkedOn}, after the day of this check (${today}) — it would put off the reminder to check the number again`,
+    );
+  }
+}
+
+function checkHelplines(report: Report, tree: ContentTree, language: Language, today: string) {
+  const consequence = 'the helpline would not be shown';
+  const docs = tree[language.helplines] ?? {};
+  leafDocuments(report, language.helplines, docs, HELPLINE_FIELDS, consequence, (path, fields) => {
+    const helpline = fields as Record<HelplineField, string>;
+    for (const { field, problem } of helplineProblems(helpline)) {
+      report.error(path, `"${field}" ${problem} — ${consequence}`);
+    }
+    if (isoDayProblem(helpline.checkedOn) === undefined) {
+      checkAge(report, path, helpline.checkedOn, today);
+    }
+  });
+}
+
+function checkHelpCard(report: Report, tree: ContentTree, language: Language) {
+  const consequence = 'the help card would not be shown';
+  for (const [id, doc] of Object.entries(tree[language.helpCard] ?? {})) {
+    const path = `${language.helpCard}/${id}`;
+    if (id !== HELP_CARD_TEXTS) {
+      report.warning(
+        path,
+        `the app reads only the document "${HELP_CARD_TEXTS}" of this collection`,
+      );
+      continue;
+    }
+    unreadSubCollections(report, path, doc);
+    if (doc.fields === undefined) report.error(path, `has no "fields" — ${consequence}`);
+    else report.texts(path, doc.fields, HELP_CARD_FIELDS, consequence);
+  }
+}
+
+/** Without its texts a language shows no card; then its helplines are for nothing. */
+function checkHelpPresence(report: Report, tree: ContentTree, language: Language) {
+  const noCard = 'the result screen would show no help card';
+  const helplines = tree[language.helplines];
+  if (helplines === undefined) {
+    report.warning(language.helplines, `the collection is missing — ${noCard}`);
+  } else if (Object.keys(helplines).length === 0) {
+    report.warning(language.helplines, `holds no helplines — ${noCard}`);
+  }
+  const card = tree[language.helpCard];
+  if (card?.[HELP_CARD_TEXTS] !== undefined) return;
+  if (card !== undefined || Object.keys(helplines ?? {}).length > 0) {
+    report.error(
+      `${language.helpCard}/${HELP_CARD_TEXTS}`,
+      `the card's texts are missing — ${noCard}, and none of the ${language.name} helplines`,
+    );
+  } else {
+    report.warning(language.helpCard, `the collection is missing — ${noCard}`);
+  }
+}
+
+/**
+ * Every problem of a content tree, in the order of the tree. `today` ("YYYY-MM-DD") is the day
+ * the helplines' ages are counted to.
+ */
+export function checkTree(value: unknown, today: string): Problem[] {
   const report = new Report();
   checkShape(report, value, '');
   if (report.problems.length > 0) return report.problems;
@@ -366,10 +468,17 @@ export function checkTree(value: unknown): Problem[] {
   for (const collection of Object.keys(tree)) {
     const language = LANGUAGES.find((l) => l.quizzes === collection || l.tips === collection);
     const other = LANGUAGES.find((l) => l !== language);
+    const helpLanguage = LANGUAGES.find(
+      (l) => l.helplines === collection || l.helpCard === collection,
+    );
     if (language && other && language.quizzes === collection) {
       checkQuizzes(report, tree, language, other);
     } else if (language) {
       checkTips(report, tree, language);
+    } else if (helpLanguage?.helplines === collection) {
+      checkHelplines(report, tree, helpLanguage, today);
+    } else if (helpLanguage) {
+      checkHelpCard(report, tree, helpLanguage);
     } else if (ARTICLE_COLLECTIONS.includes(collection)) {
       checkArticles(report, tree, collection);
     } else {
@@ -377,12 +486,13 @@ export function checkTree(value: unknown): Problem[] {
     }
   }
   for (const collection of CONTENT_COLLECTIONS) {
-    if (!Object.hasOwn(tree, collection)) {
+    if (!HELP_COLLECTIONS.includes(collection) && !Object.hasOwn(tree, collection)) {
       report.warning(
         collection,
         'the collection is missing — the app would show an empty list there',
       );
     }
   }
+  for (const language of LANGUAGES) checkHelpPresence(report, tree, language);
   return report.problems;
 }

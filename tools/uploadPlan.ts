@@ -83,6 +83,8 @@ export interface UploadDeps {
   /** Opens the project's database; only called for a real upload. */
   connect(projectId: string): Promise<BatchWriter>;
   env: Record<string, string | undefined>;
+  /** The day the check counts the helplines' ages to, "YYYY-MM-DD". */
+  today: string;
 }
 
 function plural(n: number, one: string, many = `${one}s`): string {
@@ -133,7 +135,7 @@ export async function runUpload(args: readonly string[], deps: UploadDeps): Prom
     deps.print(`${options}\n${UPLOAD_USAGE}`);
     return 2;
   }
-  const checked = checkFile(options.file);
+  const checked = checkFile(options.file, deps.today);
   printReport(checked, options.file, deps.print);
   if (!checked.tree) {
     deps.print('upload refused: fix the errors above first');

@@ -1,30 +1,35 @@
+import { useEffect, useRef } from 'react';
+
 import { platform } from '../platform/services';
-import { DatabaseService } from '../services/database';
 import { settings } from '../settings';
-import { spokenLabel } from '../ui/spokenLabels';
+import { useSpokenLabel } from '../ui/spokenLabels';
 
 /**
  * Asks for a rewarded ad and shows it the moment it has loaded, even when the screen that
  * asked has closed by then. The reward is not used. The ad is released once it has been
- * shown or could not load.
+ * shown or could not load. `closeLabel` is asked for when the ad shows, so that it speaks
+ * the language known by then.
  */
-export function loadAd(): Promise<void> {
-  // Read while the ad loads, so that showing it waits for nothing; until the flag is read,
-  // and if it cannot be, the close label is in English.
-  let closeLabel = spokenLabel('closeAd', true);
-  new DatabaseService().getLanguage().then(
-    (isEnglish) => {
-      closeLabel = spokenLabel('closeAd', isEnglish);
-    },
-    () => undefined,
-  );
+export function loadAd(closeLabel: () => string): Promise<void> {
   return platform().ads.loadRewarded(settings.rewardedUnitId, {
     onLoaded(ad) {
       console.log(`${String(ad)} loaded.`);
-      void ad.show(() => undefined, closeLabel).finally(() => ad.dispose());
+      void ad.show(() => undefined, closeLabel()).finally(() => ad.dispose());
     },
     onFailedToLoad(error) {
       console.log(`RewardedAd failed to load: ${String(error)}`);
     },
   });
+}
+
+/** Loads and shows a rewarded ad once, when the screen that calls this opens. */
+export function useRewardedAdOnEntry(): void {
+  const closeLabel = useSpokenLabel('closeAd');
+  const latestLabel = useRef(closeLabel);
+  useEffect(() => {
+    latestLabel.current = closeLabel;
+  }, [closeLabel]);
+  useEffect(() => {
+    void loadAd(() => latestLabel.current);
+  }, []);
 }

@@ -6,13 +6,17 @@ import { platform } from '../platform/services';
 import { AppFrame } from '../ui/AppFrame';
 import { paperSettings } from '../ui/icons';
 import { theme } from '../ui/theme';
+import { LanguageScope } from './LanguageScope';
 
 function AdOverlay(): ReactElement {
   const { OverlayHost } = platform().ads;
   return <OverlayHost />;
 }
 
-/** App-wide settings every screen relies on: safe-area insets, the frame and the material theme. */
+/**
+ * App-wide settings every screen relies on: safe-area insets, the frame, the material theme
+ * and the chosen language.
+ */
 export function AppProviders({
   children,
   initialMetrics,
@@ -24,7 +28,7 @@ export function AppProviders({
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppFrame>
         <PaperProvider theme={theme} settings={paperSettings}>
-          {children}
+          <LanguageScope>{children}</LanguageScope>
           <AdOverlay />
         </PaperProvider>
       </AppFrame>

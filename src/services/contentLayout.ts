@@ -14,6 +14,10 @@ export interface LanguageLayout {
   readonly tips: string;
   /** The articles the education browser shows before any category is chosen. */
   readonly firstArticles: string;
+  /** The helplines of the result screen's help card: one document per helpline. */
+  readonly helplines: string;
+  /** The help card's own texts: the one document HELP_CARD_TEXTS. */
+  readonly helpCard: string;
 }
 
 export const ENGLISH: LanguageLayout = {
@@ -22,6 +26,8 @@ export const ENGLISH: LanguageLayout = {
   quizzes: 'englishQuiz',
   tips: 'englishTherapy',
   firstArticles: 'englishEducation2',
+  helplines: 'englishHelplines',
+  helpCard: 'englishHelpCard',
 };
 
 export const SWAHILI: LanguageLayout = {
@@ -30,6 +36,8 @@ export const SWAHILI: LanguageLayout = {
   quizzes: 'Quiz',
   tips: 'Therapy',
   firstArticles: 'swahiliEducation',
+  helplines: 'swahiliHelplines',
+  helpCard: 'swahiliHelpCard',
 };
 
 export const LANGUAGES: readonly LanguageLayout[] = [ENGLISH, SWAHILI];
@@ -90,10 +98,17 @@ export const ARTICLE_COLLECTIONS: readonly string[] = [
   ),
 ];
 
+/** The help card's collections of both languages: its helplines and its texts. */
+export const HELP_COLLECTIONS: readonly string[] = LANGUAGES.flatMap((language) => [
+  language.helplines,
+  language.helpCard,
+]);
+
 /** Every collection the app reads. */
 export const CONTENT_COLLECTIONS: readonly string[] = [
   ...LANGUAGES.flatMap((language) => [language.quizzes, language.tips]),
   ...ARTICLE_COLLECTIONS,
+  ...HELP_COLLECTIONS,
 ];
 
 /** Under a quiz document: its questions. */
@@ -102,6 +117,16 @@ export const QUESTIONS = 'QNA';
 export const TIPS = 'Descriptions';
 /** Under an article card: the article's entries. */
 export const ENTRIES = 'Education';
+
+/** The id of the one document of a help card collection, which holds the card's texts. */
+export const HELP_CARD_TEXTS = 'texts';
+
+/**
+ * On a quiz document, optional: a whole number from 0 to 100. A result whose percentage
+ * reaches or passes it shows the help card first, above the tips, under its urgent heading;
+ * without it (or with a value that is no such number) the card comes below the tips.
+ */
+export const HELP_THRESHOLD = 'helpThreshold';
 
 /** The usage records: users / user id / quiz title / generated id. */
 export const USERS = 'users';
@@ -126,6 +151,31 @@ export const ENTRY_FIELDS = ['head', 'title', 'tip'] as const;
 export const SECTIONS = ['head1', 'head2', 'head3'] as const;
 export const CARD_FIELDS = ['image', 'title', 'id', ...SECTIONS] as const;
 export const RECORD_FIELDS = ['involved', 'score'] as const;
+/**
+ * A helpline: its name, country and opening hours as shown; its number as dialled, either
+ * international ("+" and 7 to 15 digits, "+254722178177") or a national short code (3 to 6
+ * digits, "116"), which only works in its country; the day it was last checked
+ * ("YYYY-MM-DD"); and the https address of the page it was checked against.
+ */
+export const HELPLINE_FIELDS = [
+  'name',
+  'country',
+  'hours',
+  'number',
+  'checkedOn',
+  'source',
+] as const;
+/**
+ * The help card's texts: its heading below the tips, its heading when it comes first, the
+ * line that introduces the helplines, the dialling control's label and its spoken hint.
+ */
+export const HELP_CARD_FIELDS = [
+  'heading',
+  'urgentHeading',
+  'intro',
+  'callLabel',
+  'callHint',
+] as const;
 
 export type QuizField = (typeof QUIZ_FIELDS)[number];
 export type OptionKey = (typeof OPTION_KEYS)[number];
@@ -135,3 +185,5 @@ export type EntryField = (typeof ENTRY_FIELDS)[number];
 export type Section = (typeof SECTIONS)[number];
 export type CardField = (typeof CARD_FIELDS)[number];
 export type RecordField = (typeof RECORD_FIELDS)[number];
+export type HelplineField = (typeof HELPLINE_FIELDS)[number];
+export type HelpCardField = (typeof HELP_CARD_FIELDS)[number];

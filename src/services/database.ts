@@ -36,6 +36,16 @@ export class DatabaseService {
     return documentStore().readOnce(subCollection(tips, TIPS));
   }
 
+  /** The helplines of the help card in one language, read once. */
+  getHelplines(isEnglish: boolean): Promise<DocumentSet> {
+    return documentStore().readOnce(openCollection(layoutOf(isEnglish).helplines));
+  }
+
+  /** The help card's texts in one language, read once: a set of one document (see helpCardFrom). */
+  getHelpCard(isEnglish: boolean): Promise<DocumentSet> {
+    return documentStore().readOnce(openCollection(layoutOf(isEnglish).helpCard));
+  }
+
   async getEducationzData(collectionName: string): Promise<DocumentStream> {
     return documentStore().watch(openCollection(collectionName));
   }

@@ -1,4 +1,4 @@
-import { useLanguage } from '../hooks/useLanguage';
+import { useChosenLanguage } from './language';
 
 /**
  * What a screen reader says for a control or a view that shows no words of its own, in
@@ -20,5 +20,5 @@ export function spokenLabel(label: SpokenLabel, isEnglish: boolean): string {
 
 /** A spoken label in the chosen language; in English until the flag is read, or if it cannot be. */
 export function useSpokenLabel(label: SpokenLabel): string {
-  return spokenLabel(label, useLanguage() ?? true);
+  return spokenLabel(label, useChosenLanguage() ?? true);
 }

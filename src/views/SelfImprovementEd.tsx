@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
-import { loadAd } from '../adverts/rewarded';
+import { useRewardedAdOnEntry } from '../adverts/rewarded';
 import { useArticleEntries } from '../hooks/content';
 import type { SelfImprovementEdModel } from '../models/question_model';
 import { type RootStackParamList, startAfresh } from '../navigation';
@@ -52,9 +52,7 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
   const { articleId, collectionName, sectionTitle1, sectionTitle2, sectionTitle3 } = route.params;
   const educationSnapshot = useArticleEntries(articleId, collectionName);
 
-  useEffect(() => {
-    void loadAd();
-  }, []);
+  useRewardedAdOnEntry();
 
   const sectionTitles = [sectionTitle1, sectionTitle2, sectionTitle3];
 

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
-import { loadAd } from '../adverts/rewarded';
+import { useRewardedAdOnEntry } from '../adverts/rewarded';
 import { useQuestions } from '../hooks/content';
 import { questionModelFrom } from '../models/question_model';
 import type { RootStackParamList } from '../navigation';
@@ -27,9 +27,7 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
   const { rowRef, rowStyle, shownPage, page, moving, moveOn } = usePager(width);
   const addAnswer = useScore();
 
-  useEffect(() => {
-    void loadAd();
-  }, []);
+  useRewardedAdOnEntry();
 
   // Stable while the quiz stands, so that a move redraws only the pages it hides and shows.
   const onAnswer = useCallback(

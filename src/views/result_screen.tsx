@@ -5,7 +5,7 @@ import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
-import { loadAd } from '../adverts/rewarded';
+import { useRewardedAdOnEntry } from '../adverts/rewarded';
 import { useTips } from '../hooks/content';
 import { therapyModelFrom } from '../models/question_model';
 import { type RootStackParamList, startAfresh } from '../navigation';
@@ -31,9 +31,7 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
   const [percent] = useState(() => percentage(score, maxScore));
   const tips = useTips(quizId);
 
-  useEffect(() => {
-    void loadAd();
-  }, []);
+  useRewardedAdOnEntry();
 
   useEffect(() => {
     if (recordedRoutes.has(route.key)) return;

@@ -16,11 +16,8 @@ const config = (cleartext: boolean) => `<network-security-config>
 </network-security-config>`;
 const DEBUG_MANIFEST =
   '<manifest><application android:usesCleartextTraffic="true" tools:replace="android:usesCleartextTraffic" /></manifest>';
-const permission = (name: string, removed = false) =>
-  `<uses-permission android:name="android.permission.${name}"${removed ? ' tools:node="remove"' : ''}/>`;
+const permission = (name: string) => `<uses-permission android:name="android.permission.${name}"/>`;
 const MANIFEST = `<manifest>
-  ${['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'INTERNET', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED', 'VIBRATE'].map((name) => permission(name)).join('\n  ')}
-  ${['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE'].map((name) => permission(name, true)).join('\n  ')}
   <application>
     <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
   </application>
@@ -40,7 +37,7 @@ const put = (file: string, text = '') => {
 };
 const main = () => join(project, 'android/app/src/main');
 
-// A prebuilt project's network configs, icon and manifests, and two libraries' manifests.
+// A prebuilt project's network configs, icon and manifests, and the notification library's.
 beforeEach(() => {
   project = mkdtempSync(join(tmpdir(), 'network-checks-'));
   put('android/app/src/main/res/xml/network_security_config.xml', config(false));
@@ -54,10 +51,6 @@ beforeEach(() => {
   put(
     'node_modules/expo-notifications/android/src/main/AndroidManifest.xml',
     NOTIFICATIONS_LIBRARY,
-  );
-  put(
-    'node_modules/@scope/ads/android/src/main/AndroidManifest.xml',
-    `<manifest>${permission('INTERNET')}${permission('WAKE_LOCK')}${permission('ACCESS_NETWORK_STATE')}</manifest>`,
   );
 });
 afterEach(() => rmSync(project, { recursive: true, force: true }));
@@ -98,15 +91,6 @@ it.each<[string, () => void, string]>([
     'release variants allow no cleartext and trust the bundled certificate beside the system',
   ],
   [
-    'a library that asks for one permission more',
-    () =>
-      put(
-        'node_modules/camera/android/src/main/AndroidManifest.xml',
-        `<manifest>${permission('CAMERA')}</manifest>`,
-      ),
-    'release permissions are exactly',
-  ],
-  [
     'the notification icon in one density',
     () => rmSync(join(main(), 'res/drawable-xhdpi/notification_icon.png')),
     "notification icon @drawable/notification_icon for every density, and the notification library's default",
@@ -126,11 +110,6 @@ it.each<[string, () => void, string]>([
 });
 
 it.each([
-  [
-    'a template permission left in',
-    MANIFEST.replace(permission('SYSTEM_ALERT_WINDOW', true), permission('SYSTEM_ALERT_WINDOW')),
-    ['release permissions are exactly', 'removed from the release manifest'],
-  ],
   [
     'the launcher icon as the notification default',
     MANIFEST.replace('@drawable/notification_icon', '@mipmap/ic_launcher'),

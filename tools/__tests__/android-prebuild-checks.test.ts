@@ -1,8 +1,11 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { REMOVED_PERMISSIONS } from '../../plugins/withReleasePermissions';
+import { MAVEN_MANIFESTS } from '../../plugins/mavenManifests';
+import { permissionChecks } from '../android-permission-checks';
 import { releaseChecks } from '../android-prebuild-checks';
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -48,7 +51,10 @@ beforeEach(() => {
   );
   put(
     'res/values/styles.xml',
-    `<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+    `<style name="AppTheme" parent="Theme.EdgeToEdge">
+    <item name="android:windowLightStatusBar">true</item>
+  </style>
+  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
     <item name="windowSplashScreenBackground">@color/splashscreen_background</item>
     <item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>
   </style>`,
@@ -113,6 +119,20 @@ it.each<[string, () => string | void, string]>([
     'splash screen theme on the main activity',
   ],
   [
+    'dark status bar icons',
+    () =>
+      put(
+        'res/values/styles.xml',
+        '<style name="AppTheme" parent="Theme.EdgeToEdge"/>\n<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">\n    <item name="android:windowLightStatusBar">true</item>\n    <item name="windowSplashScreenBackground">@color/splashscreen_background</item>\n    <item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>\n  </style>',
+      ),
+    'status bar icons drawn dark on the light screens (windowLightStatusBar on AppTheme, no night theme)',
+  ],
+  [
+    'a night theme that could draw them light',
+    () => put('res/values-night/styles.xml', '<resources/>'),
+    'status bar icons drawn dark on the light screens (windowLightStatusBar on AppTheme, no night theme)',
+  ],
+  [
     'the colours',
     () => put('res/values/colors.xml', '<resources/>'),
     'adaptive icon background colour from app.config.ts',
@@ -172,4 +192,127 @@ it.each([
   ['another version name', { version: '1.4.3' }, 'versionName and versionCode from package.json'],
 ])('fails when the config asks for %s', (_, change, check) => {
   expect(failing(MANIFEST, { ...SETTINGS, ...change })).toEqual([check]);
+});
+
+describe('the release permissions', () => {
+  const PINS = MAVEN_MANIFESTS.map(({ pinnedIn }) => pinnedIn);
+  let nodeModules: string;
+  const library = (file: string, text: string) => {
+    mkdirSync(dirname(join(nodeModules, file)), { recursive: true });
+    writeFileSync(join(nodeModules, file), text);
+  };
+  const edit = (file: string, change: (text: string) => string) =>
+    library(file, change(readFileSync(join(nodeModules, file), 'utf8')));
+  const uses = (name: string, removed = false) =>
+    `<uses-permission android:name="${name}"${removed ? ' tools:node="remove"' : ''}/>`;
+  const APP_ASKS = [
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    'android.permission.VIBRATE',
+  ];
+  const appManifest = (removed = Object.keys(REMOVED_PERMISSIONS)) =>
+    `<manifest>${APP_ASKS.map((name) => uses(name)).join('')}${removed
+      .map((name) => uses(name, true))
+      .join('')}</manifest>`;
+
+  // The files that pin the artifacts' versions, as installed, and one library's manifest.
+  beforeEach(() => {
+    nodeModules = join(project, 'node_modules');
+    for (const file of PINS) {
+      library(file, readFileSync(join(__dirname, '../../node_modules', file), 'utf8'));
+    }
+    library(
+      'expo-notifications/android/src/main/AndroidManifest.xml',
+      `<manifest>${uses('android.permission.RECEIVE_BOOT_COMPLETED')}${uses('android.permission.POST_NOTIFICATIONS')}</manifest>`,
+    );
+  });
+
+  const results = (manifest = appManifest()) =>
+    permissionChecks(manifest, nodeModules).map(([name, check]) => ({ name, ok: check() }));
+  const failed = (manifest?: string) =>
+    results(manifest)
+      .filter(({ ok }) => !ok)
+      .map(({ name }) => name);
+
+  it("are the app's own, each named with who asks for it", () => {
+    const all = results();
+    expect(all.filter(({ ok }) => !ok)).toEqual([]);
+    const [release, removed, versions] = all.map(({ name }) => name);
+    expect(release).toContain(
+      'com.google.android.gms.permission.AD_ID  <- com.google.android.gms:play-services-ads:25.4.0',
+    );
+    expect(release).toContain('android.permission.POST_NOTIFICATIONS  <- app, expo-notifications');
+    expect(release).toContain(
+      'app.zendari.wellbeing.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION  <- androidx.core:core:1.17.0',
+    );
+    expect(removed).toContain(
+      'com.sec.android.provider.badge.permission.READ  (ShortcutBadger; the app sets no badge count)',
+    );
+    expect(versions).toContain('me.leolin:ShortcutBadger:1.1.22');
+    expect(versions).toContain('com.google.firebase:firebase-messaging:25.0.1');
+  });
+
+  it('fail when the badge permissions are not removed, naming them', () => {
+    const kept = Object.keys(REMOVED_PERMISSIONS).filter((name) => !name.includes('badge'));
+    const [release, removed] = failed(appManifest(kept));
+    expect(release).toMatch(
+      /not the app's: .*com\.sec\.android\.provider\.badge\.permission\.READ .*me\.everything\.badger\.permission\.BADGE_COUNT_WRITE/,
+    );
+    expect(removed).toMatch(/^removed from the release manifest/);
+  });
+
+  it.each([
+    ['the ads SDK', 'com.google.android.gms.permission.AD_ID'],
+    ['the boot receiver', 'android.permission.RECEIVE_BOOT_COMPLETED'],
+    ['location', 'android.permission.ACCESS_FINE_LOCATION'],
+  ])('fail when %s loses what it needs (%s)', (_, name) => {
+    const manifest = appManifest([...Object.keys(REMOVED_PERMISSIONS), name]);
+    expect(failed(manifest)).toEqual([
+      expect.stringContaining(`missing: ${name}`),
+      expect.stringMatching(/^removed from the release manifest/),
+    ]);
+  });
+
+  it('fail when a library in node_modules asks for one permission more', () => {
+    library(
+      'camera/android/src/main/AndroidManifest.xml',
+      `<manifest>${uses('android.permission.CAMERA')}</manifest>`,
+    );
+    expect(failed()).toEqual([expect.stringContaining("not the app's: android.permission.CAMERA")]);
+  });
+
+  it.each<[string, string, (text: string) => string, string]>([
+    [
+      'the badge library',
+      'expo-notifications/android/build.gradle',
+      (text) => text.replace('ShortcutBadger:1.1.22@aar', 'ShortcutBadger:1.1.23@aar'),
+      'me.leolin:ShortcutBadger read at 1.1.22, expo-notifications/android/build.gradle now pins 1.1.23',
+    ],
+    [
+      'the messaging library',
+      'expo-notifications/android/build.gradle',
+      (text) => text.replace('firebase-messaging:25.0.1', 'firebase-messaging:25.1.0'),
+      'com.google.firebase:firebase-messaging read at 25.0.1, expo-notifications/android/build.gradle now pins 25.1.0',
+    ],
+    [
+      'the ads SDK',
+      'react-native-google-mobile-ads/package.json',
+      (text) => text.replace('"googleMobileAds": "25.4.0"', '"googleMobileAds": "25.5.0"'),
+      'com.google.android.gms:play-services-ads read at 25.4.0, react-native-google-mobile-ads/package.json now pins 25.5.0',
+    ],
+    [
+      'the messaging library, no longer pinned where it was',
+      'expo-notifications/android/build.gradle',
+      (text) => text.replace(/^.*firebase-messaging.*$/m, ''),
+      'com.google.firebase:firebase-messaging read at 25.0.1, expo-notifications/android/build.gradle now pins nothing',
+    ],
+  ])('fail when the version of %s moves', (_, file, change, line) => {
+    edit(file, change);
+    const [versions] = failed();
+    expect(versions).toMatch(/^Maven artifacts at the versions whose manifests were read/);
+    expect(versions).toContain(`${line}: read that version's manifest`);
+  });
 });

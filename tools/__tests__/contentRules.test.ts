@@ -2,12 +2,15 @@
 import { formatProblem } from '../contentFile';
 import { checkTree } from '../contentRules';
 import minimal from './fixtures/minimal.json';
-import { ALL, ENGLISH, HAPPINESS, RELATIONSHIPS } from '../../src/services/contentLayout';
+import { ALL, ENGLISH, HAPPINESS, RELATIONSHIPS, SWAHILI } from '../../src/services/contentLayout';
 
 type Tree = Record<string, any>;
 
-function lines(tree: unknown): string[] {
-  return checkTree(tree).map(formatProblem);
+/** The small tree's helplines were checked on 2026-12-01. */
+const TODAY = '2026-12-20';
+
+function lines(tree: unknown, today = TODAY): string[] {
+  return checkTree(tree, today).map(formatProblem);
 }
 
 function changed(change: (tree: Tree) => void): Tree {
@@ -21,6 +24,10 @@ const enQuestion = (t: Tree) => enQuiz(t).collections.QNA.q1;
 const swTip = (t: Tree) => t.Therapy['calm-check'].collections.Descriptions.t1;
 const card = (t: Tree) => t[ALL.collections.English].calm;
 const entry = (t: Tree, id: string) => card(t).collections.Education[id];
+const enLine = (t: Tree) => t[ENGLISH.helplines].h1;
+const enTexts = (t: Tree) => t[ENGLISH.helpCard].texts;
+const LEFT_OUT = 'the helpline would not be shown';
+const NO_CARD = 'the result screen would show no help card';
 
 it('finds nothing wrong in a complete small tree', () => {
   expect(lines(minimal)).toEqual([]);
@@ -188,6 +195,115 @@ it.each<[string, (tree: Tree) => void, string[]]>([
     (t) => (card(t).fields.head3 = ''),
     [
       `error  ${ALL.collections.English}/calm/Education/e3: its section "head3" has an empty heading on the card ${ALL.collections.English}/calm — the entry would never show`,
+    ],
+  ],
+  // the help threshold
+  ...[66.5, '67', -1, 101, null].map((value): [string, (tree: Tree) => void, string[]] => [
+    `a help threshold of ${JSON.stringify(value)}`,
+    (t) => (t.Quiz['calm-check'].fields.helpThreshold = value),
+    [
+      `error  Quiz/calm-check: "helpThreshold" holds ${JSON.stringify(value)}, which is not a whole number from 0 to 100 — the app ignores it, so the help card would never come first`,
+    ],
+  ]),
+  ...[0, 67, 100].map((value): [string, (tree: Tree) => void, string[]] => [
+    `a help threshold of ${value}, which is fine`,
+    (t) => (enQuiz(t).fields.helpThreshold = value),
+    [],
+  ]),
+  // helplines
+  [
+    'a helpline without its number',
+    (t) => delete enLine(t).fields.number,
+    [`error  ${ENGLISH.helplines}/h1: "number" is missing — ${LEFT_OUT}`],
+  ],
+  [
+    'a helpline number that is not a text',
+    (t) => (enLine(t).fields.number = 1199),
+    [`error  ${ENGLISH.helplines}/h1: "number" holds 1199, which is not a text — ${LEFT_OUT}`],
+  ],
+  [
+    'a helpline without fields',
+    (t) => delete enLine(t).fields,
+    [`error  ${ENGLISH.helplines}/h1: has no "fields" — ${LEFT_OUT}`],
+  ],
+  [
+    'a malformed number, an empty country and an address that is not https',
+    (t) =>
+      Object.assign(enLine(t).fields, {
+        number: '0722 178 177',
+        country: '',
+        source: 'http://example.org',
+      }),
+    [
+      `error  ${ENGLISH.helplines}/h1: "country" is empty — ${LEFT_OUT}`,
+      `error  ${ENGLISH.helplines}/h1: "number" holds "0722 178 177", which is neither an international number ("+" and 7 to 15 digits) nor a national short code (3 to 6 digits) — ${LEFT_OUT}`,
+      `error  ${ENGLISH.helplines}/h1: "source" holds "http://example.org", which is not an https address — ${LEFT_OUT}`,
+    ],
+  ],
+  [
+    'a checked day that is no day, which has no age either',
+    (t) => (enLine(t).fields.checkedOn = '2026-06-31'),
+    [
+      `error  ${ENGLISH.helplines}/h1: "checkedOn" holds "2026-06-31", which is not a day written YYYY-MM-DD — ${LEFT_OUT}`,
+    ],
+  ],
+  [
+    'a number checked 181 days before the check',
+    (t) => (enLine(t).fields.checkedOn = '2026-06-22'),
+    [
+      `warning  ${ENGLISH.helplines}/h1: "checkedOn" is 2026-06-22, 181 days before this check (2026-12-20) — call the number or read its source again, then update "checkedOn"`,
+    ],
+  ],
+  [
+    'a number checked 180 days before the check, which is not yet due',
+    (t) => (enLine(t).fields.checkedOn = '2026-06-23'),
+    [],
+  ],
+  [
+    'a number checked after the day of the check',
+    (t) => (t[SWAHILI.helplines].h1.fields.checkedOn = '2027-01-05'),
+    [
+      `warning  ${SWAHILI.helplines}/h1: "checkedOn" is 2027-01-05, after the day of this check (2026-12-20) — it would put off the reminder to check the number again`,
+    ],
+  ],
+  [
+    'a language without helplines',
+    (t) => (t[SWAHILI.helplines] = {}),
+    [`warning  ${SWAHILI.helplines}: holds no helplines — ${NO_CARD}`],
+  ],
+  [
+    'a language without either collection of the help card',
+    (t) => {
+      delete t[SWAHILI.helplines];
+      delete t[SWAHILI.helpCard];
+    },
+    [
+      `warning  ${SWAHILI.helplines}: the collection is missing — ${NO_CARD}`,
+      `warning  ${SWAHILI.helpCard}: the collection is missing — ${NO_CARD}`,
+    ],
+  ],
+  // the help card's texts
+  [
+    'a help card without its call label',
+    (t) => delete enTexts(t).fields.callLabel,
+    [`error  ${ENGLISH.helpCard}/texts: "callLabel" is missing — the help card would not be shown`],
+  ],
+  [
+    'helplines whose card texts are missing',
+    (t) => delete t[SWAHILI.helpCard],
+    [
+      `error  ${SWAHILI.helpCard}/texts: the card's texts are missing — ${NO_CARD}, and none of the Swahili helplines`,
+    ],
+  ],
+  [
+    'card texts under another document id',
+    (t) => {
+      t[ENGLISH.helpCard].text = enTexts(t);
+      delete t[ENGLISH.helpCard].texts;
+    },
+    [
+      `warning  ${ENGLISH.helpCard}/text: the app reads only the document "texts" of this collection`,
+      `error  ${ENGLISH.helpCard}/texts: the card's texts are missing — ${NO_CARD}, and none of the English helplines`,
     ],
   ],
   // the layout as a whole

@@ -15,9 +15,11 @@ import {
   runUpload,
 } from '../uploadPlan';
 import minimal from './fixtures/minimal.json';
-import { ENGLISH } from '../../src/services/contentLayout';
+import { ENGLISH, HELP_CARD_TEXTS, LANGUAGES } from '../../src/services/contentLayout';
 
 const FIXTURES = 'tools/__tests__/fixtures';
+/** The day the fixtures' and the sample's helplines are counted to. */
+const TODAY = '2026-12-20';
 const run = promisify(execFile);
 
 /** Paths of every document that holds fields, found independently of the planner. */
@@ -56,6 +58,7 @@ async function upload(args: string[], writer = new FakeWriter()) {
       return writer;
     },
     env,
+    today: TODAY,
   });
   return { status, lines, env, connected, writer };
 }
@@ -164,6 +167,30 @@ describe('runUpload', () => {
     );
   });
 
+  it("writes the help card's collections of both languages with the rest", async () => {
+    const { lines } = await upload(['content/store.json', '--dry-run']);
+    const planned = lines.map((line) => line.trim());
+    for (const language of LANGUAGES) {
+      expect(planned).toContain(`${language.helpCard}/${HELP_CARD_TEXTS}`);
+      expect(planned).toContain(`${language.helplines}/01-ke-red-cross`);
+      expect(planned).toContain(`${language.helplines}/04-tz-child-helpline`);
+    }
+  });
+
+  it('refuses a tree with a helpline number that cannot be dialled', async () => {
+    const { status, lines, connected } = await upload([
+      `${FIXTURES}/stale-helplines.json`,
+      '--project',
+      'zendari',
+    ]);
+    expect(status).toBe(1);
+    expect(connected).toEqual([]);
+    expect(lines.slice(-2)).toEqual([
+      `1 error, 1 warning in ${FIXTURES}/stale-helplines.json`,
+      'upload refused: fix the errors above first',
+    ]);
+  });
+
   it('refuses a tree with errors before connecting', async () => {
     const { status, lines, connected } = await upload([
       `${FIXTURES}/faulty.json`,
@@ -242,6 +269,7 @@ describe('runUpload', () => {
         throw new Error('Could not load the default credentials');
       },
       env: {},
+      today: TODAY,
     });
     expect(status).toBe(1);
     expect(lines.at(-1)).toBe('upload failed: Could not load the default credentials');

@@ -3,7 +3,9 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import {
   ARTICLE_COLLECTIONS,
+  CONTENT_COLLECTIONS,
   ENGLISH,
+  HELP_CARD_TEXTS,
   ENTRIES,
   LANGUAGES,
   QUESTIONS,
@@ -63,6 +65,14 @@ describe('firestore.rules as a file', () => {
     expect(listOf('quizCollections')).toEqual(LANGUAGES.map((language) => language.quizzes));
     expect(listOf('tipCollections')).toEqual(LANGUAGES.map((language) => language.tips));
     expect([...listOf('articleCollections')].sort()).toEqual([...ARTICLE_COLLECTIONS].sort());
+    expect(listOf('helplineCollections')).toEqual(LANGUAGES.map((language) => language.helplines));
+    expect(listOf('helpCardCollections')).toEqual(LANGUAGES.map((language) => language.helpCard));
+  });
+
+  it('lets every collection the app reads be read', () => {
+    const readable = (collection: string) => allowed({ method: 'get', path: `${collection}/x` });
+    expect(CONTENT_COLLECTIONS.filter((collection) => !readable(collection))).toEqual([]);
+    expect(readable(`${ENGLISH.helplines}s`)).toBe(false);
   });
 
   it('names the sub-collections, the usage records and their fields of the content layout', () => {
@@ -117,7 +127,11 @@ const articlePaths = ARTICLE_COLLECTIONS.flatMap((c) => [
   `${c}/grounding`,
   `${c}/grounding/${ENTRIES}/e01`,
 ]);
-const contentPaths = [...quizPaths, ...tipPaths, ...articlePaths];
+const helpPaths = LANGUAGES.flatMap((l) => [
+  `${l.helplines}/01-ke-red-cross`,
+  `${l.helpCard}/${HELP_CARD_TEXTS}`,
+]);
+const contentPaths = [...quizPaths, ...tipPaths, ...articlePaths, ...helpPaths];
 
 const RECORD = `${USERS}/${USER_ID}/Stress/Xb3kq9TzLm0PaQw7RcVe`;
 const completed = { involved: 'completed', score: '66 %' };
@@ -143,6 +157,8 @@ describe('what the rules allow (a model of the rules engine)', () => {
     `${ENGLISH.quizzes}/stress-check/${TIPS}/t01`,
     `${ENGLISH.tips}/stress-check/${QUESTIONS}/q01`,
     `${ARTICLE_COLLECTIONS[0]}/grounding/${QUESTIONS}/q01`,
+    `${ENGLISH.helplines}/01-ke-red-cross/${QUESTIONS}/q01`,
+    `${ENGLISH.helpCard}/${HELP_CARD_TEXTS}/${TIPS}/t01`,
     `${ENGLISH.quizzes}/stress-check/${QUESTIONS}/q01/more/x`,
     `${USERS}/${USER_ID}`,
     RECORD,

@@ -1,6 +1,25 @@
 // A model of the part of the Firestore rules language that firestore.rules uses, so that tests
 // can ask which requests it allows. It refuses any construct it does not know, rather than
-// guessing at its meaning; the real engine (the rules emulator) remains the final word.
+// guessing at its meaning; the real engine (the rules emulator, which needs Java and the
+// Firebase CLI) remains the final word.
+//
+// What it leaves out of the real engine:
+// - Recursive wildcards ({name=**}), path values and path literals: match paths are plain
+//   segments and single-segment wildcards only.
+// - Every request value beyond request.resource.data and the match wildcards: no
+//   request.auth (so no sign-in or custom claims), request.time, request.method,
+//   request.query (limit, offset, orderBy), and no resource (the stored document).
+// - get(), exists(), getAfter() and existsAfter() (reads of other documents), with their
+//   limits on the number of such reads per request.
+// - Types and members beyond string, int, bool, list and map, and beyond size, keys, concat,
+//   hasAll, hasOnly and hasAny: no float, timestamp, duration, latlng, bytes, path or set; no
+//   string functions (matches, split, lower), no map diff(), no arithmetic, no let bindings,
+//   no ternary.
+// - A list query is judged like a get of one document: the real engine checks that the query
+//   itself can only return allowed documents.
+// - Errors: a missing field or a wrong type denies the request here as there, but the model
+//   does not reproduce the engine's error values that || and && may absorb.
+// - Limits: rules size, call depth, expressions evaluated per request.
 
 interface Token {
   kind: 'word' | 'text' | 'number' | 'path' | 'mark';

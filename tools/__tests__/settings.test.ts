@@ -4,9 +4,27 @@ import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } fr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { appSettings, buildSettings, firebaseMismatch } from '../../settings.config';
+import { SAMPLE_AD_IDS, appSettings, buildSettings, firebaseMismatch } from '../../settings.config';
 
 const root = resolve(__dirname, '../..');
+
+/** An id of an account of the app's own, of the form AdMob gives (built here, never written out). */
+const own = (separator: '~' | '/', digit = '1') =>
+  ['ca-app-pub-', digit.repeat(16), separator, digit.repeat(10)].join('');
+const OWN_IDS = {
+  ADMOB_ANDROID_APP_ID: own('~'),
+  EXPO_PUBLIC_BANNER_UNIT_ID: own('/', '2'),
+  EXPO_PUBLIC_REWARDED_UNIT_ID: own('/', '3'),
+};
+const SAMPLES = {
+  ADMOB_ANDROID_APP_ID: SAMPLE_AD_IDS.androidAppId,
+  EXPO_PUBLIC_BANNER_UNIT_ID: SAMPLE_AD_IDS.bannerUnitId,
+  EXPO_PUBLIC_REWARDED_UNIT_ID: SAMPLE_AD_IDS.rewardedUnitId,
+};
+const PRODUCTION = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_GOOGLE_SERVICES_FILE: './google-services.json',
+};
 
 describe('app settings', () => {
   it('fall back on the sample ad units, the placeholder number and the store page', () => {
@@ -44,6 +62,29 @@ describe('app settings', () => {
     );
   });
 
+  it.each([
+    [
+      'EXPO_PUBLIC_BANNER_UNIT_ID',
+      own('~'),
+      /EXPO_PUBLIC_BANNER_UNIT_ID must be an AdMob ad unit id, ca-app-pub-<16 digits>\/<10 digits>, got ".*" \(that is an app id\)/,
+    ],
+    [
+      'EXPO_PUBLIC_REWARDED_UNIT_ID',
+      'rewarded',
+      /EXPO_PUBLIC_REWARDED_UNIT_ID must be an AdMob ad unit id/,
+    ],
+    ['EXPO_PUBLIC_BANNER_UNIT_ID', `${own('/')}9`, /EXPO_PUBLIC_BANNER_UNIT_ID must be/],
+  ])('refuse %s %j: not of the ad unit form', (name, value, message) => {
+    expect(() => appSettings({ [name]: value })).toThrow(message);
+  });
+
+  it("take ad unit ids of the app's own account", () => {
+    expect(appSettings(OWN_IDS)).toMatchObject({
+      bannerUnitId: OWN_IDS.EXPO_PUBLIC_BANNER_UNIT_ID,
+      rewardedUnitId: OWN_IDS.EXPO_PUBLIC_REWARDED_UNIT_ID,
+    });
+  });
+
   it('list every bad setting in one error', () => {
     expect(() =>
       appSettings({
@@ -59,15 +100,58 @@ describe('app settings', () => {
 
 describe('build settings', () => {
   it('stop a production build that has no Firebase configuration, saying what to set', () => {
-    expect(() => buildSettings({ APP_VARIANT: 'production' })).toThrow(
+    expect(() => buildSettings({ ...OWN_IDS, APP_VARIANT: 'production' })).toThrow(
       /production build[\s\S]*set EXPO_PUBLIC_GOOGLE_SERVICES_FILE/,
     );
-    expect(
-      buildSettings({
-        APP_VARIANT: 'production',
-        EXPO_PUBLIC_GOOGLE_SERVICES_FILE: './google-services.json',
-      }).googleServicesFile,
-    ).toBe('./google-services.json');
+    expect(buildSettings({ ...OWN_IDS, ...PRODUCTION })).toMatchObject({
+      googleServicesFile: './google-services.json',
+      admobAndroidAppId: OWN_IDS.ADMOB_ANDROID_APP_ID,
+      bannerUnitId: OWN_IDS.EXPO_PUBLIC_BANNER_UNIT_ID,
+      rewardedUnitId: OWN_IDS.EXPO_PUBLIC_REWARDED_UNIT_ID,
+      production: true,
+    });
+  });
+
+  it.each([
+    [
+      'a unit id',
+      own('/'),
+      /ADMOB_ANDROID_APP_ID must be an AdMob app id, ca-app-pub-<16 digits>~<10 digits>, got ".*" \(that is an ad unit id\)/,
+    ],
+    [
+      'a bare publisher id',
+      'ca-app-pub-1111111111111111',
+      /ADMOB_ANDROID_APP_ID must be an AdMob app id/,
+    ],
+    ['the form with spaces inside', own('~').replace('~', ' ~ '), /ADMOB_ANDROID_APP_ID must be/],
+  ])('stop a build whose app id is %s', (_, value, message) => {
+    expect(() => buildSettings({ ADMOB_ANDROID_APP_ID: value })).toThrow(message);
+  });
+
+  it.each(Object.keys(OWN_IDS))(
+    "stop a production build whose %s is missing or Google's sample, naming it",
+    (name) => {
+      const missing = { ...OWN_IDS, ...PRODUCTION, [name]: '' };
+      expect(() => buildSettings(missing)).toThrow(
+        new RegExp(
+          `^Build settings:\\n- A production build shows real ads: set ${name} to the app's own id[^\\n]*not set[^\\n]*$`,
+        ),
+      );
+      const sample = { ...OWN_IDS, ...PRODUCTION, [name]: SAMPLES[name as keyof typeof SAMPLES] };
+      expect(() => buildSettings(sample)).toThrow(
+        new RegExp(
+          `^Build settings:\\n- A production build shows real ads: set ${name} [^\\n]*Google's sample id\\)$`,
+        ),
+      );
+    },
+  );
+
+  it('build everything else on the sample ad ids', () => {
+    expect(buildSettings({})).toMatchObject({
+      admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+      production: false,
+    });
   });
 
   it('let other builds run on the bundled content', () => {
@@ -132,9 +216,21 @@ describe('the bundler', () => {
     ],
     [
       'a production build without Firebase',
-      { APP_VARIANT: 'production' },
+      { ...OWN_IDS, APP_VARIANT: 'production' },
       {},
       'set EXPO_PUBLIC_GOOGLE_SERVICES_FILE',
+    ],
+    [
+      'a unit id as the app id',
+      { ADMOB_ANDROID_APP_ID: own('/') },
+      {},
+      'ADMOB_ANDROID_APP_ID must be',
+    ],
+    [
+      'a production build on the sample ad ids',
+      PRODUCTION,
+      { prebuiltWithFirebase: true },
+      "set ADMOB_ANDROID_APP_ID to the app's own id",
     ],
     [
       'a Firebase bundle for a project prebuilt without it',

@@ -117,7 +117,7 @@ describe('banner slot', () => {
 describe('rewarded ad on screen entry', () => {
   it('shows the ad as soon as it loads and releases it once closed', async () => {
     const { ads } = setUp();
-    await loadAd();
+    await loadAd(() => 'Close ad');
     expect(ads.rewarded.map((request) => request.adUnitId)).toEqual([settings.rewardedUnitId]);
     const [request] = ads.rewarded;
     request.loaded();
@@ -130,7 +130,7 @@ describe('rewarded ad on screen entry', () => {
 
   it('prints a failed load once and shows nothing', async () => {
     const { ads } = setUp();
-    await loadAd();
+    await loadAd(() => 'Close ad');
     ads.rewarded[0].failed(new Error('No fill'));
     expect(log.mock.calls).toEqual([['RewardedAd failed to load: Error: No fill']]);
     expect(ads.rewarded[0].shows).toHaveLength(0);

@@ -1,13 +1,15 @@
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 
+import { offerFirstReminder } from './firstReminder';
 import type { PermissionService } from './permissions';
 
-// iOS has no announcement option to pass; the app never asks for it.
+// iOS has no announcement option to pass; the app never asks for it. A grant lets the
+// reminder's first run, held back until now, be shown.
 export const permissions: PermissionService = {
   requestLocation: () => Location.requestForegroundPermissionsAsync(),
-  requestNotifications: (flags) =>
-    Notifications.requestPermissionsAsync({
+  requestNotifications: async (flags) => {
+    const answer = await Notifications.requestPermissionsAsync({
       ios: {
         allowAlert: flags.alert,
         allowBadge: flags.badge,
@@ -16,5 +18,8 @@ export const permissions: PermissionService = {
         allowProvisional: flags.provisional,
         allowSound: flags.sound,
       },
-    }),
+    });
+    void offerFirstReminder();
+    return answer;
+  },
 };

@@ -9,7 +9,10 @@ export interface NotificationPermissionFlags {
   sound: boolean;
 }
 
-/** The permission requests; the app looks at none of their answers. */
+/**
+ * The permission requests; no screen looks at their answers. A notification grant lets the
+ * reminder's first run be shown (the scheduler checks the right itself).
+ */
 export interface PermissionService {
   requestLocation(): Promise<unknown>;
   requestNotifications(flags: NotificationPermissionFlags): Promise<unknown>;

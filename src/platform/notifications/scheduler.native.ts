@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { oweFirstReminder, readFirstReminder } from './firstReminder';
 import type {
   AndroidChannel,
   DarwinInitializationSettings,
@@ -12,6 +13,12 @@ import type {
 // fires it, with no JS context and no network, and the library sets it again after a
 // reboot or an app update. It posts every notification under Android id 0, told apart by
 // its tag, the request's identifier; the unique name is that identifier.
+//
+// The library's stored list cannot tell a live alarm from one that a force-stop or a restore
+// from backup dropped, and its time-interval trigger counts from the moment it is scheduled,
+// with no start date to keep an earlier phase. So every registration schedules the request
+// again: the period counts from the app's last start, and the request held is always the
+// app's own text and period.
 
 // By enum member name: the SDK's enums are read when a request is built, not on load.
 const IMPORTANCE = {
@@ -111,17 +118,15 @@ export const scheduler: TaskScheduler = {
       if (notification.id !== LIBRARY_NOTIFICATION_ID) {
         throw new Error(`Every notification is posted under id ${LIBRARY_NOTIFICATION_ID}`);
       }
-      if (await isHeld(uniqueName)) return;
       const { channel } = notification.details.android;
-      // Runs come with no JS context to make the channel, so it is made now.
+      // Runs come with no JS context to make the channel, so it is made now; at every start,
+      // since a restore brings back the library's list but not the channel. Making it again
+      // changes nothing: Android keeps an existing channel's id and settings.
       if (Platform.OS === 'android') {
         await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
       }
+      const registeredBefore = await isHeld(uniqueName);
       const request = { identifier: uniqueName, content: content(notification) };
-      await Notifications.scheduleNotificationAsync({
-        ...request,
-        trigger: { channelId: channel.id },
-      });
       await Notifications.scheduleNotificationAsync({
         ...request,
         trigger: {
@@ -131,5 +136,16 @@ export const scheduler: TaskScheduler = {
           repeats: true,
         },
       });
+      // A request held with no state stored was registered by an earlier release, which
+      // showed its first run at once.
+      const firstReminder = (await readFirstReminder()) ?? (registeredBefore ? 'shown' : 'owed');
+      if (firstReminder === 'owed') {
+        await oweFirstReminder(() =>
+          Notifications.scheduleNotificationAsync({
+            ...request,
+            trigger: { channelId: channel.id },
+          }),
+        );
+      }
     }),
 };

@@ -59,10 +59,16 @@ export interface PeriodicNotification {
 
 /** A periodic task as the app asks the operating system to hold it. */
 export interface PeriodicTaskRequest {
-  /** The registration's own name: registering again under it keeps the schedule held. */
+  /**
+   * The registration's own name: registering again under it replaces what is held under it,
+   * and never brings the first run back.
+   */
   uniqueName: string;
   frequencySeconds: number;
-  /** Time from the first registration to the first run. */
+  /**
+   * Time from the first registration to the first run; a first run that may not be shown yet
+   * (notifications not allowed) comes once they are, at most once on a device.
+   */
   initialDelaySeconds: number;
   notification: PeriodicNotification;
 }
@@ -76,9 +82,10 @@ export interface TaskScheduler {
   /** Prepares the notifications; one due while the app is in front is shown as well. */
   initialize(settings: InitializationSettings): Promise<void>;
   /**
-   * Keeps a registration already held under the request's unique name as it is; otherwise
-   * holds the request from now on. Carried out after every request made before it,
-   * answered or not.
+   * Holds the request from now on in place of whatever is held under its unique name, so
+   * that a schedule the system dropped is set again and a changed text or period takes
+   * effect; the period counts from this registration. Carried out after every request made
+   * before it, answered or not.
    */
   registerPeriodicTask(request: PeriodicTaskRequest): Promise<void>;
 }

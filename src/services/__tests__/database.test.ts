@@ -15,6 +15,10 @@ const TREE: ContentTree = {
   [SWAHILI.tips]: {
     x: { collections: { Descriptions: { t1: { fields: { title: 'Swahili tip' } } } } },
   },
+  [ENGLISH.helplines]: { h1: { fields: { name: 'English line' } } },
+  [SWAHILI.helplines]: { h1: { fields: { name: 'Swahili line' } } },
+  [ENGLISH.helpCard]: { texts: { fields: { heading: 'English heading' } } },
+  [SWAHILI.helpCard]: { texts: { fields: { heading: 'Swahili heading' } } },
   [SWAHILI.firstArticles]: {
     art: {
       fields: { id: 'art' },
@@ -55,6 +59,24 @@ describe('DatabaseService', () => {
     const tips = await db.getTherapyData('x', flag);
     expect(tips.docs.map((doc) => doc.fields.title)).toEqual([tip]);
   });
+
+  it.each([
+    [true, 'English line', 'English heading'],
+    [false, 'Swahili line', 'Swahili heading'],
+  ])(
+    'with the flag %s reads the helplines and help card of that language, once',
+    async (flag, name, heading) => {
+      const { db, store } = await setUp();
+      const readOnce = jest.spyOn(store, 'readOnce');
+      const watch = jest.spyOn(store, 'watch');
+      const helplines = await db.getHelplines(flag);
+      expect(helplines.docs.map((doc) => doc.fields.name)).toEqual([name]);
+      const card = await db.getHelpCard(flag);
+      expect(card.docs.map((doc) => [doc.id, doc.fields.heading])).toEqual([['texts', heading]]);
+      expect(readOnce).toHaveBeenCalledTimes(2);
+      expect(watch).not.toHaveBeenCalled();
+    },
+  );
 
   it('reads the Swahili content when no language was ever chosen', async () => {
     const { db } = await setUp();

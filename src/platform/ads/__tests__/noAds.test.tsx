@@ -51,7 +51,7 @@ describe('a build without ads', () => {
   it('fails every rewarded load with the usual line', async () => {
     const ads = noAds('Ads are off');
     configurePlatform({ ads });
-    await act(() => loadAd());
+    await act(() => loadAd(() => 'Close ad'));
     await settle();
     expect(log.mock.calls).toEqual([['RewardedAd failed to load: Error: Ads are off']]);
   });

@@ -1,22 +1,31 @@
 import { notificationDevice as device } from '../../../../test/fakeNotificationDevice';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NotificationChannelManager from 'expo-notifications/build/NotificationChannelManager';
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
-import NotificationsHandlerModule from 'expo-notifications/build/NotificationsHandlerModule';
 import { Platform } from 'react-native';
 
 import { deferred } from '../../../../test/fakes';
 import { INITIALIZATION_SETTINGS, REMINDER_TASK } from '../../../reminder';
-import { scheduler } from '../scheduler.native';
+import type { PermissionService } from '../permissions';
+import type { TaskScheduler } from '../scheduler';
+import { FIRST_REMINDER_KEY } from '../firstReminder';
 
 // expo-notifications' own JavaScript runs as it is, on a device that stands in for its native
-// modules; the calls below are the ones that reach the native side.
+// modules and computes trigger dates as the library's Android code does; the calls below are
+// the ones that reach the native side.
 const native = {
   schedule: jest.mocked(NotificationScheduler.scheduleNotificationAsync!),
   held: jest.mocked(NotificationScheduler.getAllScheduledNotificationsAsync!),
   channel: jest.mocked(NotificationChannelManager.setNotificationChannelAsync!),
 };
 
-beforeEach(() => device.reset());
+const HOUR = 3600 * 1000;
+const PERIOD = 10 * HOUR;
+
+beforeEach(async () => {
+  device.reset();
+  await AsyncStorage.clear();
+});
 afterEach(() => jest.clearAllMocks());
 
 const CONTENT = {
@@ -28,6 +37,69 @@ const CONTENT = {
   sticky: false,
   sound: true,
 };
+const REPEATING = {
+  type: 'timeInterval',
+  channelId: 'your channel id',
+  seconds: 36000,
+  repeats: true,
+};
+const FLAGS = {
+  alert: true,
+  announcement: false,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+};
+const AT_ONCE = { type: 'channel', channelId: 'your channel id' };
+
+interface AppProcess {
+  scheduler: TaskScheduler;
+  permissions: PermissionService;
+  /** The library's module that asks the app how to present a notification due in front. */
+  handler: typeof import('expo-notifications/build/NotificationsHandlerModule').default;
+  /** The app comes back to the front (AppState "active"). */
+  returnToApp(): Promise<void>;
+}
+
+/** A new process of the app on the same device: every module of the app loads afresh. */
+function newProcess(): AppProcess {
+  let loaded!: AppProcess;
+  jest.isolateModules(() => {
+    const { scheduler } = require('../scheduler.native') as { scheduler: TaskScheduler };
+    const { permissions } = require('../permissions.native') as { permissions: PermissionService };
+    const { AppState } = require('react-native') as typeof import('react-native');
+    const subscribe = jest.mocked(AppState.addEventListener);
+    loaded = {
+      scheduler,
+      permissions,
+      handler: (
+        require('expo-notifications/build/NotificationsHandlerModule') as {
+          default: AppProcess['handler'];
+        }
+      ).default,
+      async returnToApp() {
+        subscribe.mock.calls.forEach(([event, listener], index) => {
+          const subscription = subscribe.mock.results[index].value as { remove: jest.Mock };
+          if (event === 'change' && subscription.remove.mock.calls.length === 0) listener('active');
+        });
+        await new Promise((resolve) => setImmediate(resolve));
+      },
+    };
+  });
+  return loaded;
+}
+
+/** A start of the app: a new process that initialises the scheduler and registers the reminder. */
+async function start(task = REMINDER_TASK): Promise<AppProcess> {
+  const app = newProcess();
+  await app.scheduler.initialize(INITIALIZATION_SETTINGS);
+  await app.scheduler.registerPeriodicTask(task);
+  return app;
+}
+
+const postedAt = () => device.posted.map(({ at, trigger }) => ({ at, type: trigger?.type }));
 
 it('runs on the library built for Android', () => {
   expect(Platform.OS).toBe('android');
@@ -35,39 +107,30 @@ it('runs on the library built for Android', () => {
 
 describe('the reminder as expo-notifications receives it', () => {
   it('holds one repeating request under "2", every 36000 s, with no constraints', async () => {
-    await scheduler.registerPeriodicTask(REMINDER_TASK);
+    await start();
+    // Nothing but the period: no network, charging, idle or storage condition.
     expect([...device.held.values()]).toEqual([
-      {
-        identifier: '2',
-        content: CONTENT,
-        // Nothing but the period: no network, charging, idle or storage condition.
-        trigger: {
-          type: 'timeInterval',
-          channelId: 'your channel id',
-          seconds: 36000,
-          repeats: true,
-        },
-      },
+      { identifier: '2', content: CONTENT, trigger: REPEATING },
     ]);
   });
 
-  it('shows the first reminder at once: no initial delay', async () => {
-    await scheduler.registerPeriodicTask(REMINDER_TASK);
+  it('shows the first reminder at once, then every ten hours from the first start', async () => {
+    device.now = 5_000;
+    await start();
     expect(device.posted).toEqual([
-      {
-        identifier: '2',
-        content: CONTENT,
-        trigger: { type: 'channel', channelId: 'your channel id' },
-      },
+      { identifier: '2', content: CONTENT, trigger: AT_ONCE, at: 5_000 },
     ]);
-    const order = native.schedule.mock.calls.map(
-      ([, , trigger]) => (trigger as { type: string }).type,
-    );
-    expect(order).toEqual(['channel', 'timeInterval']);
+    device.advance(3 * PERIOD + HOUR);
+    expect(postedAt().map(({ at }) => at - 5_000)).toEqual([
+      0,
+      PERIOD + 1000,
+      2 * PERIOD + 1000,
+      3 * PERIOD + 1000,
+    ]);
   });
 
-  it('makes the channel before anything is posted on it', async () => {
-    await scheduler.registerPeriodicTask(REMINDER_TASK);
+  it('makes the channel before anything is scheduled or posted on it', async () => {
+    await start();
     const [channelMade] = native.channel.mock.invocationCallOrder;
     expect(native.schedule.mock.invocationCallOrder.every((call) => call > channelMade)).toBe(true);
     // The library's MAX importance is its own 7; usage 5 is Android's USAGE_NOTIFICATION.
@@ -87,17 +150,6 @@ describe('the reminder as expo-notifications receives it', () => {
     ]);
   });
 
-  it('keeps the schedule held under "2" when registered again at a later start', async () => {
-    await scheduler.registerPeriodicTask(REMINDER_TASK);
-    const firstStart = native.schedule.mock.calls.length;
-    await scheduler.registerPeriodicTask(REMINDER_TASK);
-    await scheduler.registerPeriodicTask(REMINDER_TASK);
-    expect(native.schedule).toHaveBeenCalledTimes(firstStart);
-    expect(native.channel).toHaveBeenCalledTimes(1);
-    expect([...device.held.keys()]).toEqual(['2']);
-    expect(device.posted).toHaveLength(1);
-  });
-
   it.each([
     ['an initial delay', { initialDelaySeconds: 60 }, /no initial delay/],
     [
@@ -106,6 +158,7 @@ describe('the reminder as expo-notifications receives it', () => {
       /id 0/,
     ],
   ])('refuses a request with %s', async (_, change, message) => {
+    const { scheduler } = newProcess();
     await expect(scheduler.registerPeriodicTask({ ...REMINDER_TASK, ...change })).rejects.toThrow(
       message,
     );
@@ -114,16 +167,170 @@ describe('the reminder as expo-notifications receives it', () => {
 
   it('fails the registration when the library cannot schedule', async () => {
     device.failSchedule = new Error('ERR_NOTIFICATIONS_FAILED_TO_SCHEDULE');
+    const { scheduler } = newProcess();
     await expect(scheduler.registerPeriodicTask(REMINDER_TASK)).rejects.toThrow(
       'ERR_NOTIFICATIONS_FAILED_TO_SCHEDULE',
     );
   });
 });
 
+describe('later starts', () => {
+  it('an ordinary start posts nothing and counts the ten hours from that start', async () => {
+    await start();
+    device.advance(4 * HOUR);
+    await start();
+    expect(postedAt()).toEqual([{ at: 0, type: 'channel' }]);
+    expect([...device.held.keys()]).toEqual(['2']);
+    device.advance(PERIOD + HOUR);
+    expect(postedAt()).toEqual([
+      { at: 0, type: 'channel' },
+      { at: 4 * HOUR + PERIOD + 1000, type: 'timeInterval' },
+    ]);
+  });
+
+  it.each([
+    ['a force-stop', () => device.forceStop()],
+    ['a restore from backup onto a new phone', () => device.restoreFromBackup()],
+  ])('a start after %s sets the lost alarm again and posts nothing at once', async (_, lose) => {
+    await start();
+    device.advance(PERIOD + HOUR);
+    lose();
+    device.advance(3 * PERIOD);
+    const before = device.posted.length;
+    // The library still lists the request: only the alarm is gone.
+    expect([...device.held.keys()]).toEqual(['2']);
+    expect(device.alarms.size).toBe(0);
+
+    const startedAt = device.now;
+    await start();
+    expect(device.posted).toHaveLength(before);
+    expect(device.alarms.get('2')).toBe(startedAt + PERIOD);
+    expect(device.channels.has('your channel id')).toBe(true);
+    device.advance(2 * PERIOD + HOUR);
+    expect(postedAt().slice(before)).toEqual([
+      { at: startedAt + PERIOD + 1000, type: 'timeInterval' },
+      { at: startedAt + 2 * PERIOD + 1000, type: 'timeInterval' },
+    ]);
+  });
+
+  it('a reboot keeps the phase of the last start, as the library sets its alarms again', async () => {
+    await start();
+    device.advance(3 * HOUR);
+    await start();
+    device.advance(2 * HOUR);
+    device.reboot();
+    device.advance(PERIOD);
+    expect(postedAt()).toEqual([
+      { at: 0, type: 'channel' },
+      { at: 3 * HOUR + PERIOD + 1000, type: 'timeInterval' },
+    ]);
+  });
+
+  it.each([
+    ['text', { body: 'Fungua nguvu yako leo' }, {}],
+    ['period', {}, { frequencySeconds: 7200 }],
+  ])('a changed %s replaces the held request, with no reminder at once', async (_, text, task) => {
+    await start();
+    device.advance(HOUR);
+    const changed = {
+      ...REMINDER_TASK,
+      ...task,
+      notification: { ...REMINDER_TASK.notification, ...text },
+    };
+    await start(changed);
+    const [held] = device.held.values();
+    expect(device.held.size).toBe(1);
+    expect(held.content.body).toBe(changed.notification.body);
+    expect(held.trigger).toEqual({ ...REPEATING, seconds: changed.frequencySeconds });
+    expect(postedAt()).toEqual([{ at: 0, type: 'channel' }]);
+    device.advance(changed.frequencySeconds * 1000 + HOUR);
+    expect(device.posted[1].content.body).toBe(changed.notification.body);
+  });
+
+  it('posts nothing at once on a phone that holds "2" from a release before this state', async () => {
+    await start();
+    await AsyncStorage.removeItem(FIRST_REMINDER_KEY);
+    await start();
+    expect(postedAt()).toEqual([{ at: 0, type: 'channel' }]);
+  });
+
+  it.each([
+    ['holds "2"', true, [{ at: 0, type: 'channel' }]],
+    [
+      'holds nothing',
+      false,
+      [
+        { at: 0, type: 'channel' },
+        { at: HOUR, type: 'channel' },
+      ],
+    ],
+  ])(
+    'reads a stored state it did not write as absent, with a line: a phone that %s',
+    async (_, held, posted) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await start();
+      if (!held) device.stored.clear();
+      await AsyncStorage.setItem(FIRST_REMINDER_KEY, '{"shown":');
+      device.advance(HOUR);
+      await start();
+      expect(log.mock.calls).toEqual([
+        ['Reminder: "reminder.firstRun" holds "{\\"shown\\":"; read as absent.'],
+      ]);
+      expect(postedAt()).toEqual(posted);
+      log.mockRestore();
+    },
+  );
+});
+
+describe('the first reminder and the right to show notifications (Android 13+)', () => {
+  it('waits until the permission is granted in the dialog of the first start, then shows once', async () => {
+    device.permissionGranted = false;
+    const app = await start();
+    expect(device.posted).toEqual([]);
+    expect(device.held.has('2')).toBe(true);
+
+    device.advance(HOUR);
+    device.permissionGranted = true;
+    // Every new shell asks again.
+    await app.permissions.requestNotifications(FLAGS);
+    await app.permissions.requestNotifications(FLAGS);
+    await app.returnToApp();
+    await app.returnToApp();
+    expect(postedAt()).toEqual([{ at: HOUR, type: 'channel' }]);
+    await start();
+    expect(postedAt()).toEqual([{ at: HOUR, type: 'channel' }]);
+  });
+
+  it('shows it when the user comes back after allowing notifications in the settings', async () => {
+    device.permissionGranted = false;
+    const app = await start();
+    await app.returnToApp();
+    expect(device.posted).toEqual([]);
+    device.permissionGranted = true;
+    device.advance(HOUR);
+    await app.returnToApp();
+    await app.returnToApp();
+    expect(postedAt()).toEqual([{ at: HOUR, type: 'channel' }]);
+  });
+
+  it('shows it at the next start after a later grant, once', async () => {
+    device.permissionGranted = false;
+    await start();
+    await start();
+    expect(device.posted).toEqual([]);
+    device.permissionGranted = true;
+    device.advance(HOUR);
+    await start();
+    await start();
+    expect(postedAt()).toEqual([{ at: HOUR, type: 'channel' }]);
+  });
+});
+
 describe('initialisation', () => {
   it('shows a reminder due while the app is in front, as the library asks the app', async () => {
-    await scheduler.initialize(INITIALIZATION_SETTINGS);
-    NotificationsHandlerModule.emit('onHandleNotification', {
+    const app = newProcess();
+    await app.scheduler.initialize(INITIALIZATION_SETTINGS);
+    app.handler.emit('onHandleNotification', {
       id: '2',
       notification: { request: { identifier: '2', content: CONTENT, trigger: null }, date: 0 },
     });
@@ -144,6 +351,7 @@ describe('initialisation', () => {
   it('hands the registration over only once the initialisation has been carried out', async () => {
     const held = deferred<never>();
     native.held.mockReturnValueOnce(held.promise);
+    const { scheduler } = newProcess();
     const initialised = scheduler.initialize(INITIALIZATION_SETTINGS);
     const registered = scheduler.registerPeriodicTask(REMINDER_TASK);
     await initialised;

@@ -1,0 +1,97 @@
+// The app's layers, as ESLint checks them. A file belongs to the first layer whose pattern
+// matches it; tests and their helpers may reach anything.
+
+/** Modules that drive the device or the browser directly: only src/platform/ may import them. */
+const NATIVE_SDKS = [
+  '@react-native-firebase/*',
+  'firebase',
+  'firebase/*',
+  'react-native-google-mobile-ads',
+  'expo',
+  'expo-notifications',
+  'expo-location',
+  'expo-image',
+  'expo-asset',
+  'expo-file-system',
+  'expo-status-bar',
+  '@react-native-async-storage/async-storage',
+];
+
+/** Parts of React Native that are native SDKs in their own right. */
+const NATIVE_REACT_NATIVE_APIS = ['Linking'];
+
+const LAYERS = [
+  { type: 'ui-seam', pattern: 'src/platform/screen/**', partialMatch: false },
+  { type: 'store-client', pattern: 'src/platform/contentStore/**', partialMatch: false },
+  { type: 'platform', pattern: 'src/platform/**', partialMatch: false },
+  { type: 'store', pattern: 'src/store/**', partialMatch: false },
+  {
+    type: 'data',
+    pattern: ['src/services/**', 'src/models/**', 'src/hooks/**'],
+    partialMatch: false,
+  },
+  { type: 'ui', pattern: 'src/ui/**', partialMatch: false },
+  { type: 'screen', pattern: 'src/views/**', partialMatch: false },
+  { type: 'app', pattern: 'src/*', partialMatch: false },
+];
+
+// Files that stand beside the folders: the two screens of the root, the rest of the app's
+// own modules there, and the entry.
+const FILES = [
+  { pattern: 'src/*.{ts,tsx}', category: 'app' },
+  { pattern: 'src/ButtonsExample.tsx', category: 'screen' },
+  { pattern: 'src/bottomNavigation.tsx', category: 'screen' },
+  { pattern: 'index.ts', category: 'entry' },
+];
+
+const screens = [{ element: { type: 'screen' } }, { file: { categories: 'screen' } }];
+
+const nativeSdk = [
+  { to: { module: { source: NATIVE_SDKS } } },
+  { dependency: { source: 'react-native', specifiers: NATIVE_REACT_NATIVE_APIS } },
+];
+
+module.exports = {
+  files: ['index.ts', 'src/**/*.{ts,tsx}'],
+  ignores: ['src/**/__tests__/**'],
+  settings: {
+    'boundaries/elements': LAYERS,
+    'boundaries/files': FILES,
+    'boundaries/include': ['index.ts', 'src/**/*'],
+  },
+  rules: {
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'allow',
+        checkAllOrigins: true,
+        policies: [
+          {
+            from: [
+              { element: { type: ['store', 'data', 'ui', 'screen', 'app'] } },
+              { file: { categories: ['screen', 'app', 'entry'] } },
+            ],
+            disallow: nativeSdk,
+            message:
+              'Only src/platform/ talks to native SDKs: reach this one through a platform service',
+          },
+          {
+            from: screens,
+            disallow: { to: { element: { type: ['store', 'store-client'] } } },
+            message: 'Screens read content through the hooks of src/hooks/, never the store itself',
+          },
+          {
+            from: { element: { type: 'ui' } },
+            disallow: {
+              to: {
+                element: { type: ['data', 'store', 'store-client', 'platform', 'screen', 'app'] },
+              },
+            },
+            message: 'UI parts show what they are given: they read no data and no platform service',
+          },
+        ],
+      },
+    ],
+    'import/no-cycle': 'error',
+  },
+};

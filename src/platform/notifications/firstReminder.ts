@@ -1,0 +1,52 @@
+import * as Notifications from 'expo-notifications';
+import { AppState, type NativeEventSubscription } from 'react-native';
+
+import { deviceStorage } from '../device/keyValueStorage';
+
+// The reminder's first run is due at the first registration, but from Android 13 on a
+// notification posted before the user has allowed notifications is dropped, and the shell
+// asks only once it shows. So the first reminder waits for that right, on this start or a
+// later one, and is shown once on this device, however many starts that takes.
+
+/** Where the device keeps whether the first reminder is still owed. */
+export const FIRST_REMINDER_KEY = 'reminder.firstRun';
+
+export type FirstReminderState = 'owed' | 'shown';
+
+/** The stored state; a value the app did not write reads as absent, with a line. */
+export async function readFirstReminder(): Promise<FirstReminderState | undefined> {
+  const raw = await deviceStorage.getItem(FIRST_REMINDER_KEY);
+  if (raw === null || raw === 'owed' || raw === 'shown') return raw ?? undefined;
+  console.log(`Reminder: "${FIRST_REMINDER_KEY}" holds ${JSON.stringify(raw)}; read as absent.`);
+  return undefined;
+}
+
+let owed: (() => Promise<unknown>) | undefined;
+let returns: NativeEventSubscription | undefined;
+
+/** Shows the owed first reminder if notifications are allowed now. */
+export async function offerFirstReminder(): Promise<void> {
+  if (!owed) return;
+  const { granted } = await Notifications.getPermissionsAsync();
+  const post = owed;
+  if (!granted || !post) return;
+  owed = undefined;
+  returns?.remove();
+  returns = undefined;
+  // Marked first: a reminder shown twice is worse than one lost to a failed post.
+  await deviceStorage.setItem(FIRST_REMINDER_KEY, 'shown');
+  await post();
+}
+
+/**
+ * Holds the first reminder back until notifications are allowed, and offers it now and
+ * whenever the user comes back to the app (from the permission dialog or the settings).
+ */
+export async function oweFirstReminder(post: () => Promise<unknown>): Promise<void> {
+  await deviceStorage.setItem(FIRST_REMINDER_KEY, 'owed');
+  owed = post;
+  returns ??= AppState.addEventListener('change', (state) => {
+    if (state === 'active') void offerFirstReminder();
+  });
+  await offerFirstReminder();
+}

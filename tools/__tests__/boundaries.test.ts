@@ -1,0 +1,97 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+
+// Each case is a file of the app with one import put in its place, linted as the build
+// lints it. ESLint loads its configuration as an ES module, so it runs in a Node of its own.
+const cases: [string, string, string, boolean][] = [
+  ['a screen', 'src/views/home.tsx', "import * as Notifications from 'expo-notifications';", true],
+  ['a screen', 'src/views/home.tsx', "import { Linking } from 'react-native';", true],
+  ['a screen', 'src/views/home.tsx', "import { View } from 'react-native';", false],
+  ['a screen', 'src/views/home.tsx', "import { getApp } from '@react-native-firebase/app';", true],
+  [
+    'a screen',
+    'src/views/home.tsx',
+    "import { EmbeddedStore } from '../store/embeddedStore';",
+    true,
+  ],
+  [
+    'a screen',
+    'src/views/home.tsx',
+    "import type { Document } from '../platform/contentStore/documentStore';",
+    true,
+  ],
+  ['a screen', 'src/views/home.tsx', "import { useQuizList } from '../hooks/content';", false],
+  ['the chooser', 'src/ButtonsExample.tsx', "import { Image } from 'expo-image';", true],
+  ['a UI part', 'src/ui/Spinner.tsx', "import { useLanguage } from '../hooks/useLanguage';", true],
+  [
+    'a UI part',
+    'src/ui/Spinner.tsx',
+    "import { DatabaseService } from '../services/database';",
+    true,
+  ],
+  ['a UI part', 'src/ui/Spinner.tsx', "import { platform } from '../platform/services';", true],
+  ['a UI part', 'src/ui/Spinner.tsx', "import { focus } from '../platform/screen/focus';", false],
+  [
+    'a data hook',
+    'src/hooks/useRead.ts',
+    "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    true,
+  ],
+  ['start-up', 'src/main.ts', "import * as Location from 'expo-location';", true],
+  [
+    'a platform service',
+    'src/platform/device/keyValueStorage.ts',
+    "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    false,
+  ],
+];
+
+// The embedded store is built on the store types, which would then need it to load. The
+// cycle check keeps what it learns of a module for the rest of a run, so it gets a run alone.
+const cycles: [string, string, string, boolean][] = [
+  [
+    'the store types',
+    'src/platform/contentStore/documentStore.ts',
+    "import { EmbeddedStore } from '../../store/embeddedStore';",
+    true,
+  ],
+];
+
+function lintAll(rows: typeof cases): { rules: string[] }[] {
+  const script = `
+    const { ESLint } = require('eslint');
+    const cases = JSON.parse(process.argv[1]);
+    (async () => {
+      const eslint = new ESLint({ cwd: process.cwd() });
+      const results = [];
+      for (const [filePath, line] of cases) {
+        const [result] = await eslint.lintText(line + '\\nexport const probe = 0;\\n', { filePath });
+        results.push({ rules: result.messages.map((message) => message.ruleId) });
+      }
+      process.stdout.write(JSON.stringify(results));
+    })();
+  `;
+  const input = JSON.stringify(rows.map(([, file, line]) => [file, line]));
+  const output = execFileSync('node', ['-e', script, input], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  return JSON.parse(output);
+}
+
+const ARCHITECTURE_RULES = ['boundaries/dependencies', 'import/no-cycle'];
+
+describe('the layers in lint', () => {
+  let results: { rules: string[] }[];
+  beforeAll(() => {
+    results = [...lintAll(cases), ...lintAll(cycles)];
+  }, 120000);
+
+  it.each([...cases, ...cycles].map((row, index) => [...row, index] as const))(
+    '%s (%s): %s refused: %s',
+    (_, _file, _line, refused, index) => {
+      const broken = results[index].rules.filter((rule) => ARCHITECTURE_RULES.includes(rule));
+      expect(broken.length > 0).toBe(refused);
+    },
+  );
+});
