@@ -77,6 +77,12 @@ describe('embedded store', () => {
       await jest.advanceTimersByTimeAsync(60_000);
       expect(stored(added)).toEqual(['1 %']);
       expect(jest.getTimerCount()).toBe(0);
+
+      // A save that went through starts the waits afresh.
+      added.saved.failing = new Error('disk full');
+      track(store.addDocument(records, { score: '2 %' }));
+      const failedAgain = await savesAfter(0);
+      expect(await savesAfter(1000)).toBe(failedAgain + 1);
     });
 
     it('saves a kept document with the next add, each of them once', async () => {
@@ -89,6 +95,7 @@ describe('embedded store', () => {
       await jest.advanceTimersByTimeAsync(0);
 
       expect(first.done && second.done).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
       expect(stored(added).sort()).toEqual(['1 %', '2 %']);
       await jest.advanceTimersByTimeAsync(120_000);
       expect(stored(added).sort()).toEqual(['1 %', '2 %']);

@@ -29,6 +29,8 @@ const TREE: ContentTree = {
     },
     c: { fields: { quizId: 'c' } },
   },
+  // A document without fields only holds its sub-collections: it is no document of its own.
+  Tips: { x: { collections: { Descriptions: { t1: { fields: { n: 1 } } } } } },
 };
 
 function nextSet(store: DocumentStore, collection: string) {
@@ -123,6 +125,10 @@ describe.each([
     const qna = subCollection(documentOf(openCollection('Quiz'), 'a'), 'QNA');
     const set = await store.readOnce(qna);
     expect(set.docs.map((doc) => doc.fields.n)).toEqual([1, 2]);
+
+    const tips = subCollection(documentOf(openCollection('Tips'), 'x'), 'Descriptions');
+    expect((await store.readOnce(tips)).docs.map((doc) => doc.id)).toEqual(['t1']);
+    await expect(store.readOnce(openCollection('Tips'))).resolves.toMatchObject({ size: 0 });
   });
 
   it('reads a missing collection as an empty set', async () => {
@@ -183,6 +189,7 @@ describe.each([
     const watcher = nextSet(store, 'Quiz/a');
     await eventually(() => expect(watcher.errors[0]?.message).toMatch(/odd number of segments/));
     expect(watcher.sets).toEqual([]);
+    expect(store.watch(openCollection('Quiz/a')).current?.()).toBeUndefined();
   });
 });
 
