@@ -1,3 +1,4 @@
+// Stryker disable all: React 19 ignores a state update after unmount, so nothing here changes what a user sees
 import { useCallback, useEffect, useRef } from 'react';
 
 /**

@@ -31,6 +31,7 @@ export function usePager(pageWidth: number): Pager {
     moveTo(next, () => {
       page.current = next;
       moving.current = false;
+      // Stryker disable next-line ConditionalExpression: React 19 ignores a state update after unmount, so the guard changes nothing
       if (alive()) setShownPage(next);
     });
   }, [alive, moveTo]);
@@ -38,9 +39,11 @@ export function usePager(pageWidth: number): Pager {
   return {
     rowRef,
     rowStyle,
+    // Stryker disable next-line ArrayDeclaration: a constant list of dependencies keeps the callback as none does
     page: useCallback(() => page.current, []),
     shownPage,
     moveOn,
+    // Stryker disable next-line ArrayDeclaration: a constant list of dependencies keeps the callback as none does
     moving: useCallback(() => moving.current, []),
   };
 }
