@@ -4,8 +4,12 @@ import { format } from 'util';
 import { endTest } from './testEnd';
 
 // findBy… and waitFor give up after one second by default, which a loaded CI machine can
-// take just to draw a screen for the first time.
-configure({ asyncUtilTimeout: 5000 });
+// take just to draw a screen for the first time. Under mutation testing every test has
+// passed once on the same code and the modules are transformed already: a long wait there
+// is a mutant keeping the content away, and failing soon spares a runner its timeout.
+const mutation = process.env.ZENDARI_MUTATION === '1';
+configure({ asyncUtilTimeout: mutation ? 2000 : 5000 });
+if (mutation) jest.setTimeout(15000);
 
 // A warning or error nobody asked for fails the test that printed it. A test that expects
 // one records that level with recordConsole (test/console.ts), which keeps it from here.

@@ -9,6 +9,7 @@ import { EmbeddedStore } from '../embeddedStore';
 import { deferred } from '../../../test/deferred';
 import { memoryAddedDocuments } from '../../../test/fakes';
 import { settle } from '../../../test/settle';
+import { recordUncaught } from '../../../test/uncaught';
 
 const records = subCollection(documentOf(openCollection('users'), 'deviceId'), 'Stress');
 
@@ -77,6 +78,12 @@ describe('embedded store', () => {
       await jest.advanceTimersByTimeAsync(60_000);
       expect(stored(added)).toEqual(['1 %']);
       expect(jest.getTimerCount()).toBe(0);
+
+      // A save that went through starts the waits afresh.
+      added.saved.failing = new Error('disk full');
+      track(store.addDocument(records, { score: '2 %' }));
+      const failedAgain = await savesAfter(0);
+      expect(await savesAfter(1000)).toBe(failedAgain + 1);
     });
 
     it('saves a kept document with the next add, each of them once', async () => {
@@ -89,6 +96,7 @@ describe('embedded store', () => {
       await jest.advanceTimersByTimeAsync(0);
 
       expect(first.done && second.done).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
       expect(stored(added).sort()).toEqual(['1 %', '2 %']);
       await jest.advanceTimersByTimeAsync(120_000);
       expect(stored(added).sort()).toEqual(['1 %', '2 %']);
@@ -103,17 +111,42 @@ describe('embedded store', () => {
   it('keeps both of two documents added while the device is still saving', async () => {
     const added = memoryAddedDocuments();
     const save = added.storage.save;
-    // A device write takes a while, long enough for the next record to come in.
-    added.storage.save = (documents) =>
-      new Promise((resolve) => setTimeout(resolve, 20)).then(() => save(documents));
+    // The first device write takes a while, long enough for the next record to come in and,
+    // were both written at once, for the later write to finish first.
+    const writes: Promise<void>[] = [];
+    added.storage.save = (documents) => {
+      const write = new Promise((resolve) => setTimeout(resolve, writes.length === 0 ? 40 : 0));
+      writes.push(write.then(() => save(documents)));
+      return writes[writes.length - 1];
+    };
     const store = await EmbeddedStore.open({}, added.storage);
     await Promise.all([
       store.addDocument(records, { score: '1 %' }),
       store.addDocument(records, { score: '2 %' }),
     ]);
+    // The app restarts once the device has finished every write it was given.
+    await Promise.all(writes);
     const restarted = await EmbeddedStore.open({}, added.storage);
     const set = await restarted.readOnce(records);
     expect(set.docs.map((doc) => doc.fields.score).sort()).toEqual(['1 %', '2 %']);
+  });
+
+  it('delivers nothing to a watcher that has left, not even a set already on its way, and keeps delivering to the others', async () => {
+    const store = await EmbeddedStore.open({ Quiz: {} }, memoryAddedDocuments().storage);
+    const leaving = jest.fn();
+    const staying = jest.fn();
+    const stop = store.watch(openCollection('Quiz')).listen(leaving, jest.fn());
+    store.watch(openCollection('Quiz')).listen(staying, jest.fn());
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    leaving.mockClear();
+
+    store.setDocument(['Quiz', 'a'], {});
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    store.setDocument(['Quiz', 'b'], {});
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(leaving).not.toHaveBeenCalled();
+    expect(staying.mock.calls.map(([set]: [DocumentSet]) => set.size)).toEqual([0, 1, 2]);
   });
 
   it('counts live watchers so that leaks show', async () => {
@@ -174,6 +207,15 @@ describe('embedded store', () => {
       expect(onSet).not.toHaveBeenCalled();
       expect(store.watch(quizzes).current?.()).toBeUndefined();
     });
+
+    it('leaves no uncaught error when the content fails before anybody reads', async () => {
+      const uncaught = recordUncaught();
+      const { content } = pendingStore();
+      content.reject(new Error('content offline'));
+      await settle();
+      uncaught.stop();
+      expect(uncaught.messages()).toEqual([]);
+    });
   });
 
   it('keeps one current set per collection until the collection changes', async () => {
@@ -195,5 +237,12 @@ describe('embedded store', () => {
     store.setDocument(['Quiz', 'a'], undefined);
     expect(stream.current?.()?.docs.map((doc) => doc.id)).toEqual(['b']);
     expect(first?.docs.map((doc) => doc.id)).toEqual(['a']);
+
+    const questions = store.watch(subCollection(documentOf(openCollection('Quiz'), 'b'), 'QNA'));
+    store.setDocument(['Quiz', 'b', 'QNA', 'q1'], { n: 1 });
+    store.setDocument(['Quiz', 'b', 'QNA', 'q2'], { n: 2 });
+    store.setDocument(['Quiz', 'b', 'QNA', 'q1'], undefined);
+    expect(questions.current?.()?.docs.map((doc) => doc.id)).toEqual(['q2']);
+    expect(stream.current?.()?.docs.map((doc) => doc.id)).toEqual(['b']);
   });
 });

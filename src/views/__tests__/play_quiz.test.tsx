@@ -128,6 +128,20 @@ describe('PlayQuiz', () => {
     expect(screen.getByText('Question 1?')).toHaveStyle({ color: '#252C4A', fontSize: 22 });
   });
 
+  it('lays out every page one pager wide, as the pager measures itself', async () => {
+    await play(quizTree(questions(2)));
+    let pager = (await screen.findByTestId('question-page-0')).parent;
+    while (pager && !pager.props.onLayout) pager = pager.parent;
+    fireEvent(pager!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 600 } },
+    });
+    for (const testId of ['question-page-0', 'question-page-1']) {
+      expect(screen.getByTestId(testId, { includeHiddenElements: true })).toHaveStyle({
+        width: 320,
+      });
+    }
+  });
+
   it.each([
     [true, ENGLISH.quizzes, 'Tips To Help'],
     [false, SWAHILI.quizzes, 'Vidokezo Vya Kukusaida'],

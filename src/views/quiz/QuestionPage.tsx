@@ -69,6 +69,7 @@ export const QuestionPage = memo(function QuestionPage({
   );
 });
 
+// Stryker disable all: layout, not content; the browser tests draw it at both text sizes.
 const styles = StyleSheet.create({
   // A page scrolls only when large text makes it taller than the pager.
   pageFrame: { flexGrow: 0, flexShrink: 0 },

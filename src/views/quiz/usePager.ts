@@ -36,9 +36,11 @@ export function usePager(pageWidth: number): Pager {
   return {
     rowRef,
     rowStyle,
+    // Stryker disable next-line ArrayDeclaration: a constant list of dependencies keeps the callback as none does
     page: useCallback(() => page.current, []),
     shownPage,
     moveOn,
+    // Stryker disable next-line ArrayDeclaration: a constant list of dependencies keeps the callback as none does
     moving: useCallback(() => moving.current, []),
   };
 }

@@ -17,5 +17,6 @@ export function useScore(): (answered: OptionKey) => Score {
       maxScore: score.current.maxScore + POINTS_PER_ANSWER,
     };
     return score.current;
+    // Stryker disable next-line ArrayDeclaration: a constant list of dependencies keeps the callback as none does
   }, []);
 }

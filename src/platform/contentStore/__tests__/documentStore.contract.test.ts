@@ -1,6 +1,7 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment @stryker-mutator/jest-runner/jest-env/jsdom
  */
+// jsdom, telling mutation testing which test runs which code, as the projects' own environments do.
 // IndexedDB as a browser has it, so that the web adapter keeps its cache as it does there.
 import 'fake-indexeddb/auto';
 import { deleteApp, getApp, getApps } from 'firebase/app';
@@ -29,6 +30,8 @@ const TREE: ContentTree = {
     },
     c: { fields: { quizId: 'c' } },
   },
+  // A document without fields only holds its sub-collections: it is no document of its own.
+  Tips: { x: { collections: { Descriptions: { t1: { fields: { n: 1 } } } } } },
 };
 
 function nextSet(store: DocumentStore, collection: string) {
@@ -121,6 +124,10 @@ describe.each([
     const qna = subCollection(documentOf(openCollection('Quiz'), 'a'), 'QNA');
     const set = await store.readOnce(qna);
     expect(set.docs.map((doc) => doc.fields.n)).toEqual([1, 2]);
+
+    const tips = subCollection(documentOf(openCollection('Tips'), 'x'), 'Descriptions');
+    expect((await store.readOnce(tips)).docs.map((doc) => doc.id)).toEqual(['t1']);
+    await expect(store.readOnce(openCollection('Tips'))).resolves.toMatchObject({ size: 0 });
   });
 
   it('reads a missing collection as an empty set', async () => {
@@ -181,6 +188,7 @@ describe.each([
     const watcher = nextSet(store, 'Quiz/a');
     await eventually(() => expect(watcher.errors[0]?.message).toMatch(/odd number of segments/));
     expect(watcher.sets).toEqual([]);
+    expect(store.watch(openCollection('Quiz/a')).current?.()).toBeUndefined();
   });
 });
 

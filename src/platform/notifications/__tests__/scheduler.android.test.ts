@@ -340,9 +340,18 @@ describe('the first reminder and the right to show notifications (Android 13+)',
 });
 
 describe('initialisation', () => {
-  it('shows a reminder due while the app is in front, as the library asks the app', async () => {
+  it('shows a reminder due while the app is in front, as the library asks the app, whatever iOS would', async () => {
     const app = newProcess();
-    await app.scheduler.initialize(INITIALIZATION_SETTINGS);
+    const { ios } = INITIALIZATION_SETTINGS;
+    await app.scheduler.initialize({
+      ...INITIALIZATION_SETTINGS,
+      ios: {
+        ...ios,
+        defaultPresentAlert: false,
+        defaultPresentSound: false,
+        defaultPresentBadge: false,
+      },
+    });
     app.handler.emit('onHandleNotification', {
       id: '2',
       notification: { request: { identifier: '2', content: CONTENT, trigger: null }, date: 0 },
