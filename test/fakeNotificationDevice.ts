@@ -58,6 +58,8 @@ export const notificationDevice = {
   presented: [] as { id: string; behavior: unknown }[],
   /** What the library answers about the right to show notifications. */
   permissionGranted: true,
+  /** How often the user was asked for that right. */
+  permissionRequests: 0,
   /** Makes every schedule request fail with this error. */
   failSchedule: undefined as Error | undefined,
 
@@ -68,6 +70,7 @@ export const notificationDevice = {
     this.posted.length = 0;
     this.channels.clear();
     this.presented.length = 0;
+    this.permissionRequests = 0;
     this.permissionGranted = true;
     this.failSchedule = undefined;
   },
@@ -176,6 +179,7 @@ modules.ExpoNotificationPermissionsModule = {
     return permissionAnswer();
   },
   async requestPermissionsAsync() {
+    notificationDevice.permissionRequests++;
     return permissionAnswer();
   },
 };

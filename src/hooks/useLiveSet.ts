@@ -23,11 +23,10 @@ export function useLiveSet(stream: DocumentStream | undefined): DocumentSet | un
   }
   useEffect(() => {
     if (stream === undefined) return undefined;
-    // The first delivery is most often the set already shown: that redraws nothing.
+    // The first delivery is most often the set already shown: that redraws nothing. A stream
+    // delivers only while subscribed, after the render that made it the latest one.
     const apply = (set: DocumentSet | undefined) =>
-      setLatest((previous) =>
-        previous.stream === stream && previous.set === set ? previous : { stream, set },
-      );
+      setLatest((previous) => (previous.set === set ? previous : { stream, set }));
     return stream.listen(apply, () => apply(undefined));
   }, [stream]);
   return shown.set;

@@ -149,6 +149,19 @@ describe('embedded store', () => {
     expect(staying.mock.calls.map(([set]: [DocumentSet]) => set.size)).toEqual([0, 1, 2]);
   });
 
+  it('tells a refused watch that has left nothing, not even its error already on its way', async () => {
+    const store = await EmbeddedStore.open({ Quiz: {} }, memoryAddedDocuments().storage);
+    const onSet = jest.fn();
+    const onError = jest.fn();
+    const stop = store.watch(openCollection('Quiz/a')).listen(onSet, onError);
+    stop();
+    store.setDocument(['Quiz', 'a'], {});
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(onError).not.toHaveBeenCalled();
+    expect(onSet).not.toHaveBeenCalled();
+    expect(store.liveSubscriptions).toBe(0);
+  });
+
   it('counts live watchers so that leaks show', async () => {
     const store = await EmbeddedStore.open({}, memoryAddedDocuments().storage);
     const stops = [1, 2, 3].map(() =>
@@ -216,6 +229,16 @@ describe('embedded store', () => {
       uncaught.stop();
       expect(uncaught.messages()).toEqual([]);
     });
+  });
+
+  it('gives documents in the order of their ids, as Firestore does, whatever order they came in', async () => {
+    const store = EmbeddedStore.open(
+      { Quiz: { c: { fields: {} }, a: { fields: {} }, B: { fields: {} } } },
+      memoryAddedDocuments().storage,
+    );
+    store.setDocument(['Quiz', 'b'], {});
+    const set = await store.readOnce(openCollection('Quiz'));
+    expect(set.docs.map((doc) => doc.id)).toEqual(['B', 'a', 'b', 'c']);
   });
 
   it('keeps one current set per collection until the collection changes', async () => {

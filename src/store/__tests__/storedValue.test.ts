@@ -177,13 +177,25 @@ describe('the language flag in device storage', () => {
     expect(log.lines()).toHaveLength(1);
   });
 
-  it.each([true, false])('held %s, reads it with nothing printed', async (flag) => {
-    const storage = new FakeKeyValueStorage();
-    storage.values.set(KEY, JSON.stringify(flag));
-    const preferences = await new PreferenceStore(storage).instance();
-    expect(preferences.get('isEnglish')).toBe(flag);
-    await written();
-    expect(log.lines()).toEqual([]);
-    expect(storage.values.has(sideKeyOf(KEY))).toBe(false);
-  });
+  it.each([true, false])(
+    'held %s, reads it with nothing printed, and leaves the values of other keys alone',
+    async (flag) => {
+      const storage = new FakeKeyValueStorage();
+      storage.values.set(KEY, JSON.stringify(flag));
+      // Not preferences: another module's value, a preference's name without the prefix or
+      // under another one, and a name under the prefix that is no preference of this version.
+      const others: [string, string][] = [
+        [ADDED_DOCUMENTS_KEY, '{'],
+        ['isEnglish', '"yes"'],
+        ['zendari.prev.isEnglish', '"yes"'],
+        ['zendari.pref.isEnglishOld', '{'],
+      ];
+      for (const [key, raw] of others) storage.values.set(key, raw);
+      const preferences = await new PreferenceStore(storage).instance();
+      expect(preferences.get('isEnglish')).toBe(flag);
+      await written();
+      expect(log.lines()).toEqual([]);
+      expect([...storage.values].sort()).toEqual([[KEY, JSON.stringify(flag)], ...others].sort());
+    },
+  );
 });

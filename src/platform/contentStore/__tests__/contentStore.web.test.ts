@@ -25,8 +25,14 @@ class FakeWorkerContainer extends EventTarget {
   }
 }
 
-/** The web content store module, loaded afresh (a new start) with the page's fetch answered by hand. */
-function loadWithFetch() {
+/** A Firestore opened by the store, as far as the switch sees it: what it was opened with. */
+const openFirestore = jest.fn(async (config: Record<string, string>) => ({ config }));
+
+/**
+ * The web content store module, loaded afresh (a new start) with the page's fetch answered by
+ * hand, built with the Firebase web config given, if any.
+ */
+function loadWithFetch(firebaseWebConfig?: Record<string, string>) {
   const answer = deferred<Answer>();
   const fetch = jest.fn(() => answer.promise);
   global.fetch = fetch as unknown as typeof global.fetch;
@@ -37,6 +43,11 @@ function loadWithFetch() {
   });
   let contentStore!: ContentStoreService;
   jest.isolateModules(() => {
+    jest.doMock('../../../settings', () => {
+      const actual = jest.requireActual<typeof import('../../../settings')>('../../../settings');
+      return { settings: { ...actual.settings, firebaseWebConfig } };
+    });
+    jest.doMock('../firestore.web', () => ({ openFirestore }));
     ({ contentStore } = require('../contentStore.web') as { contentStore: ContentStoreService });
   });
   return { contentStore, answer, fetch, worker };
@@ -145,5 +156,15 @@ describe('the web content store', () => {
     expect(log.lines()).toEqual([
       'Content store: /content/store.json answered HTTP 404; the last good copy is shown',
     ]);
+  });
+
+  it("opens Firestore with the build's config, and never asks for the content file, when it has one", async () => {
+    const config = { projectId: 'zendari-web', apiKey: 'key' };
+    const { contentStore, fetch, worker } = loadWithFetch(config);
+
+    await expect(contentStore.open()).resolves.toEqual({ config });
+    expect(openFirestore).toHaveBeenCalledWith(config);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(worker.started).toBe(false);
   });
 });

@@ -340,7 +340,7 @@ describe('the first reminder and the right to show notifications (Android 13+)',
 });
 
 describe('initialisation', () => {
-  it('shows a reminder due while the app is in front, as the library asks the app, whatever iOS would', async () => {
+  it('shows a reminder due while the app is in front, as the library asks the app, whatever iOS would, and asks the user nothing', async () => {
     const app = newProcess();
     const { ios } = INITIALIZATION_SETTINGS;
     await app.scheduler.initialize({
@@ -368,6 +368,8 @@ describe('initialisation', () => {
         },
       },
     ]);
+    // The dialog comes from the permission service, when the app asks for it.
+    expect(device.permissionRequests).toBe(0);
   });
 
   it('hands the registration over only once the initialisation has been carried out', async () => {
