@@ -80,4 +80,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// In the browser every import is evaluated where it is first used, not when its importer
+// runs: start-up then evaluates only what the chooser draws, in the tasks that draw it,
+// instead of the whole bundle in one long task before the page answers taps. Imports for
+// their side effects alone (`import './x'`) still run in order. Hermes on Android loads
+// its bytecode lazily already, and keeps Expo's default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await expoTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;

@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 
 import { answerEvery, chooserAnswers, consoleLines, content, docs, openChooser } from './app';
 import { DEPLOY_DIST, Host } from './host';
+import { scriptsOf } from '../tools/pageScripts';
 
 const host = new Host(DEPLOY_DIST);
 test.beforeAll(() => host.start());
@@ -92,7 +93,7 @@ test('served as a static host serves it: compressed, cached by content hash, fil
   expect(html).toMatch(/<meta\s+name="description"\s+content="[^"]{50,}"/);
   expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
 
-  const bundle = /<script src="([^"]+)"/.exec(html)![1];
+  const [bundle] = scriptsOf(html);
   const script = await get(bundle);
   expect(script.headers()['content-encoding']).toBe('gzip');
   expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');

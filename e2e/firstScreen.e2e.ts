@@ -49,6 +49,9 @@ test('the chooser, its texts and its picture, are in the page the server sends',
   await expect(page.getByRole('button', { name: 'SWAHILI' })).toBeVisible();
   const picture = page.getByTestId('chooser-background').locator('img');
   await expect(picture).toBeVisible();
+  // The largest thing on the first screen: fetched at once, not once laid out.
+  await expect(picture).toHaveAttribute('loading', 'eager');
+  await expect(picture).toHaveAttribute('fetchpriority', 'high');
   await expect
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
     .toBeGreaterThan(0);
@@ -109,7 +112,7 @@ test('the served chooser is what the root draws in the browser', async ({ browse
   await page.route('/', async (route) => {
     const response = await route.fetch();
     const html = (await response.text()).replace(
-      /<div id="root">[\s\S]*<\/div>(\s*<script)/,
+      /<div id="root">[\s\S]*<\/div>(\s*<script id="scripts-after-load")/,
       '<div id="root"></div>$1',
     );
     await route.fulfill({ response, body: html });

@@ -18,3 +18,19 @@ test('the certificate and the content are asked for before the script, and fetch
   expect(requested.indexOf(certificate[0])).toBeLessThan(script);
   expect(requested.indexOf('/content/store.json')).toBeLessThan(script);
 });
+
+test('the bundle is asked for once the page has loaded, its picture included', async ({ page }) => {
+  const events: string[] = [];
+  page.on('request', (request) => events.push(`asked ${new URL(request.url()).pathname}`));
+  page.on('requestfinished', (request) =>
+    events.push(`received ${new URL(request.url()).pathname}`),
+  );
+  await openChooser(page);
+
+  const picture = events.findIndex((event) =>
+    /^received \/assets\/.*\/back\.\w+\.jpg$/.test(event),
+  );
+  const script = events.findIndex((event) => /^asked .*\.js$/.test(event));
+  expect(picture).toBeGreaterThanOrEqual(0);
+  expect(script).toBeGreaterThan(picture);
+});

@@ -55,6 +55,7 @@ export function ButtonsExample(): ReactElement {
           source={require('../assets/images/back.jpg')}
           fit="cover"
           decorative
+          opening
           testID="chooser-background"
           style={StyleSheet.absoluteFill}
         />

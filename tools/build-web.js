@@ -12,6 +12,7 @@ const esbuild = require('esbuild');
 const { generateSW } = require('workbox-build');
 
 const { copyContent } = require('./copy-content');
+const { scriptsOf } = require('./pageScripts');
 const { prerender } = require('./prerender');
 
 const REPO = path.join(__dirname, '..');
@@ -57,7 +58,7 @@ function exportApp(out, env) {
 /** The scripts index.html loads, as paths relative to the build folder. */
 function pageScripts(out) {
   const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => match[1]);
+  return scriptsOf(html).map((address) => address.slice(1));
 }
 
 function firebaseConfigured(env) {

@@ -7,6 +7,8 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { withScriptsAfterLoad } = require('./pageScripts');
+
 const REPO = path.join(__dirname, '..');
 const EXPO_CLI = path.join(path.dirname(require.resolve('expo/package.json')), 'bin', 'cli');
 
@@ -63,19 +65,31 @@ function renderFirstScreen(env) {
   }
 }
 
-/** The page with the first screen in its root element and the screen's styles in its head. */
+// React's server renderer writes the resources it hoists (the preload of a picture fetched
+// first) ahead of the markup, for the head of the page.
+const HOISTED = /^(?:<link [^>]*\/>)*/;
+
+/**
+ * The page with the first screen in its root element, and the screen's styles and hoisted
+ * resources in its head.
+ */
 function withFirstScreen(page, { html, css, sheetId }) {
   if (!page.includes(EMPTY_ROOT)) throw new Error(`the page has no empty ${EMPTY_ROOT}`);
   if (!page.includes('</head>')) throw new Error('the page has no </head>');
+  const [hoisted] = HOISTED.exec(html);
   return page
-    .replace('</head>', () => `<style id="${sheetId}">${css}</style></head>`)
-    .replace(EMPTY_ROOT, () => `<div id="root">${html}</div>`);
+    .replace('</head>', () => `${hoisted}<style id="${sheetId}">${css}</style></head>`)
+    .replace(EMPTY_ROOT, () => `<div id="root">${html.slice(hoisted.length)}</div>`);
 }
 
-/** Draws the first screen into OUT/index.html; before the service worker's list is made. */
+/**
+ * Draws the first screen into OUT/index.html, whose scripts then load after the page; before
+ * the service worker's list is made.
+ */
 function prerender(out, env) {
   const page = path.join(out, 'index.html');
-  fs.writeFileSync(page, withFirstScreen(fs.readFileSync(page, 'utf8'), renderFirstScreen(env)));
+  const drawn = withFirstScreen(fs.readFileSync(page, 'utf8'), renderFirstScreen(env));
+  fs.writeFileSync(page, withScriptsAfterLoad(drawn));
 }
 
 module.exports = { prerender, renderFirstScreen, withFirstScreen };

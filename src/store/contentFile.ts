@@ -20,6 +20,7 @@ export function contentFileTree(status: number, body: string): ContentTree {
 }
 
 const REFUSED = 'zendari.contentRefused';
+const ASKED = 'zendari.contentRefusedAsked';
 
 /** What the service worker tells a page whose fresh content file it refused to keep. */
 export interface RefusedContent {
@@ -34,4 +35,14 @@ export function refusedContent(problem: string): RefusedContent {
 export function isRefusedContent(message: unknown): message is RefusedContent {
   const { kind, problem } = (message ?? {}) as Partial<RefusedContent>;
   return kind === REFUSED && typeof problem === 'string';
+}
+
+/**
+ * What a page asks the service worker once it listens: whether a content file was refused
+ * for it before then (the worker's word can come before the page's scripts have run).
+ */
+export const REFUSAL_QUESTION = { kind: ASKED } as const;
+
+export function isRefusalQuestion(message: unknown): boolean {
+  return (message as Partial<typeof REFUSAL_QUESTION> | null)?.kind === ASKED;
 }

@@ -14,6 +14,14 @@ describe('the first screen goes into the page', () => {
     );
   });
 
+  it('puts the resources React hoists ahead of the markup into the head', () => {
+    const preload = '<link rel="preload" as="image" href="/a.jpg" fetchPriority="high"/>';
+    expect(withFirstScreen(PAGE, { ...SCREEN, html: `${preload}<div>chooser</div>` })).toBe(
+      `<html><head><title>Z</title>${preload}<style id="sheet">.r-1{flex:1}</style></head>` +
+        '<body><div id="root"><div>chooser</div></div></body></html>',
+    );
+  });
+
   it('takes the markup as it is, replacement patterns included', () => {
     const html = '<div>$& $1 $$</div>';
     expect(withFirstScreen(PAGE, { ...SCREEN, html })).toContain(`<div id="root">${html}</div>`);
@@ -44,5 +52,6 @@ it('draws the chooser from the sources as they are', () => {
   }
   expect(html).toContain(`background-color:${asDrawn(Palette.green800)}`);
   expect(html).toMatch(/<img [^>]*src="\/assets\/assets\/images\/back\.[0-9a-f]{32}\.jpg"/);
+  expect(html).toMatch(/<img [^>]*loading="eager"/);
   expect(css).toContain('body{margin:0;}');
 }, 180_000);

@@ -1,7 +1,7 @@
 import { settings } from '../../settings';
 import { addedDocumentsIn } from '../../store/addedDocuments';
 import type { ContentStoreService } from './contentStore';
-import { contentFileTree, isRefusedContent } from '../../store/contentFile';
+import { REFUSAL_QUESTION, contentFileTree, isRefusedContent } from '../../store/contentFile';
 import type { ContentTree } from '../../store/contentTree';
 import { EmbeddedStore } from '../../store/embeddedStore';
 import { deviceStorage } from '../device/keyValueStorage';
@@ -43,7 +43,8 @@ function content(): Promise<ContentTree> {
 
 /**
  * The service worker serves the last good content when a fresh one fails its reading, and
- * says so. Its word may come before the bundle is listening: the page holds it until then.
+ * says so. Its word may come before the bundle is listening (the page loads its scripts
+ * after itself), so the bundle also asks once it listens.
  */
 function listenToTheWorker(): void {
   const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
@@ -52,6 +53,7 @@ function listenToTheWorker(): void {
     if (isRefusedContent(event.data)) report(`${event.data.problem}; the last good copy is shown`);
   });
   worker.startMessages();
+  worker.controller?.postMessage(REFUSAL_QUESTION);
 }
 
 // index.html asks for the content before the bundle runs (a preload of the same request);

@@ -9,6 +9,11 @@ interface PictureBase {
   /** "cover" crops to fill the box; "fill" stretches to it. */
   fit: 'cover' | 'fill';
   testID?: string;
+  /**
+   * The picture a screen opens on: the browser fetches it at once and ahead of the page's
+   * other requests, instead of lazily once it is laid out.
+   */
+  opening?: true;
 }
 
 /** Every picture either says what it shows or is marked as decoration: never silently neither. */
@@ -20,7 +25,7 @@ export type PictureProps = PictureBase &
 
 /** A picture from the app's assets or from a web address, cached by the platform. */
 export function Picture(props: PictureProps): ReactElement {
-  const { source, style, fit, testID } = props;
+  const { source, style, fit, testID, opening } = props;
   const label = 'accessibilityLabel' in props ? props.accessibilityLabel : undefined;
   // A bundled picture is its own placeholder: drawn in the first render (also in a first
   // screen drawn ahead of time), it stays as it is and needs no fade in.
@@ -34,6 +39,8 @@ export function Picture(props: PictureProps): ReactElement {
       contentFit={fit}
       contentPosition="center"
       cachePolicy="memory-disk"
+      priority={opening ? 'high' : 'normal'}
+      loading={opening ? 'eager' : undefined}
       transition={bundled ? null : 150}
       // An empty label becomes an empty alt text in the browser, which marks a decoration.
       accessibilityLabel={label ?? ''}

@@ -5,7 +5,7 @@
 // puts one environment over every project, and a file names its own to keep the DOM.
 import { recordConsole } from '../../../../test/console';
 import { deferred } from '../../../../test/deferred';
-import { refusedContent } from '../../../store/contentFile';
+import { REFUSAL_QUESTION, refusedContent } from '../../../store/contentFile';
 import type { ContentStoreService } from '../contentStore';
 import { openCollection } from '../documentStore';
 
@@ -17,6 +17,11 @@ interface Answer {
 /** The page's service worker container, as far as the store listens to it. */
 class FakeWorkerContainer extends EventTarget {
   started = false;
+  /** What the page asked the worker, and whether it listened to the answer by then. */
+  asked: { message: unknown; listening: boolean }[] = [];
+  controller = {
+    postMessage: (message: unknown) => this.asked.push({ message, listening: this.started }),
+  };
   startMessages() {
     this.started = true;
   }
@@ -146,6 +151,8 @@ describe('the web content store', () => {
   it("prints the worker's word once that it kept the last good copy, and shows that copy", async () => {
     const { contentStore, answer, worker } = loadWithFetch();
     expect(worker.started).toBe(true);
+    // Its word may have come before the bundle ran: the store asks for it once it listens.
+    expect(worker.asked).toEqual([{ message: REFUSAL_QUESTION, listening: true }]);
     const store = await contentStore.open();
     answer.resolve(served(200, JSON.stringify(TREE)));
     worker.tell({ kind: 'something else', problem: 'not ours' });
@@ -166,5 +173,6 @@ describe('the web content store', () => {
     expect(openFirestore).toHaveBeenCalledWith(config);
     expect(fetch).not.toHaveBeenCalled();
     expect(worker.started).toBe(false);
+    expect(worker.asked).toEqual([]);
   });
 });
