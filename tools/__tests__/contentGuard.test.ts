@@ -74,7 +74,7 @@ describe("the worker's script", () => {
     };
     scope.addEventListener = (_type: string, listener: (event: unknown) => void) =>
       listeners.push(listener);
-    jest.isolateModules(() => require('../contentGuard.worker'));
+    jest.isolateModules(() => jest.requireActual('../contentGuard.worker'));
     const guard = scope.zendariContentGuard as ReturnType<typeof contentGuard>;
     const fromPage = async (data: unknown) => {
       const waits: Promise<unknown>[] = [];
