@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ScriptedStore, documentSet } from '../../../test/fakes';
 import { recordConsole } from '../../../test/console';
@@ -237,7 +236,12 @@ describe('the results kept on the device', () => {
 
   it("draws the chart with react-native-svg's own elements on its native views", async () => {
     await twoCompletions();
-    const drawn = (node: ReactTestInstance): { type: string; props: Record<string, unknown> }[] =>
+    interface Node {
+      type: unknown;
+      props: Record<string, unknown>;
+      children: (Node | string)[];
+    }
+    const drawn = (node: Node): { type: string; props: Record<string, unknown> }[] =>
       node.children.flatMap((child) =>
         typeof child === 'string'
           ? []
