@@ -1,7 +1,7 @@
 import type * as Drawing from 'react-native-svg';
 
-// Each element from its own file: the package's index brings every element, the filters and
-// the XML and CSS readers into a native bundle. These are the sources its index gives, with
+// Each element from its own file: the package's index brings every element, filter and native
+// view and the XML reader into a native bundle. These are the sources its index gives, with
 // their native views' configurations; required, so that they are typed by the package's
 // declarations instead of being checked under this app's settings.
 export const Svg = (require('react-native-svg/src/elements/Svg') as { default: typeof Drawing.Svg })
