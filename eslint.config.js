@@ -37,6 +37,23 @@ module.exports = defineConfig([
   },
   { ...layers, plugins: { boundaries } },
   {
+    // An Android bundle keeps all that a package's index names. The drawing library and the ads
+    // SDK come from their modules' own files (src/views/result/chartShapes.ts,
+    // src/platform/ads/ads.native.tsx); the browser's chart elements alone are the index's.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        ...['react-native-svg', 'react-native-google-mobile-ads'].map((name) => ({
+          name,
+          allowTypeImports: true,
+          message: 'Its index brings all of the package into the Android bundle.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['tools/**/*.js', 'plugins/**/*.js', 'e2e/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },

@@ -52,10 +52,10 @@ function checkAndroidProject() {
   if (mismatch) throw new Error(mismatch);
 }
 
-// The ads SDK's index brings its consent helper, and with it a decoder of IAB consent
-// strings, into every app; the decoder runs only when an app reads consent through
-// AdsConsent.getTCModel() or getUserChoices(), which this app never calls.
-const adsConsentModule = `${path.sep}react-native-google-mobile-ads${path.sep}src${path.sep}AdsConsent.ts`;
+// The ads SDK's package exports name only its index, which brings every kind of ad the SDK has;
+// src/platform/ads/ads.native.tsx takes the modules it uses from their own files.
+const ADS_SOURCES = 'react-native-google-mobile-ads/src/';
+const adsRoot = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
 
 // src/platform/device/bundledAssets.ts names the certificate by this, for the file the settings name.
 const CERTIFICATE_MODULE = '@zendari/certificate.pem';
@@ -64,10 +64,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === CERTIFICATE_MODULE) {
     return context.resolveRequest(context, path.join(__dirname, CERTIFICATE_ASSET), platform);
   }
-  if (PAPER_ICON_FALLBACKS.has(moduleName) && context.originModulePath.includes(paperDir)) {
-    return { type: 'empty' };
+  if (moduleName.startsWith(ADS_SOURCES)) {
+    const file = path.join(adsRoot, 'src', moduleName.slice(ADS_SOURCES.length));
+    return context.resolveRequest(context, file, platform);
   }
-  if (moduleName === '@iabtcf/core' && context.originModulePath.endsWith(adsConsentModule)) {
+  if (PAPER_ICON_FALLBACKS.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'empty' };
   }
   if (

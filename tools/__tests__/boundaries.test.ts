@@ -44,6 +44,30 @@ const cases: [string, string, string, boolean][] = [
     "import AsyncStorage from '@react-native-async-storage/async-storage';",
     false,
   ],
+  [
+    'the results chart',
+    'src/views/result/ResultChart.tsx',
+    "import Svg from 'react-native-svg';",
+    true,
+  ],
+  [
+    "the chart's browser elements",
+    'src/views/result/chartShapes.web.ts',
+    "import { Svg } from 'react-native-svg';",
+    false,
+  ],
+  [
+    'the ads SDK seam',
+    'src/platform/ads/ads.native.tsx',
+    "import { BannerAd } from 'react-native-google-mobile-ads';",
+    true,
+  ],
+  [
+    'the ads SDK seam',
+    'src/platform/ads/ads.native.tsx',
+    "import type { BannerAd } from 'react-native-google-mobile-ads';",
+    false,
+  ],
 ];
 
 // The embedded store is built on the store types, which would then need it to load. The
@@ -79,7 +103,11 @@ function lintAll(rows: typeof cases): { rules: string[] }[] {
   return JSON.parse(output);
 }
 
-const ARCHITECTURE_RULES = ['boundaries/dependencies', 'import/no-cycle'];
+const ARCHITECTURE_RULES = [
+  'boundaries/dependencies',
+  'import/no-cycle',
+  '@typescript-eslint/no-restricted-imports',
+];
 
 describe('the layers in lint', () => {
   let results: { rules: string[] }[];

@@ -1,13 +1,31 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
-import mobileAds, {
-  AdEventType,
-  BannerAd as SdkBanner,
-  BannerAdSize,
-  RewardedAd as SdkRewardedAd,
-  RewardedAdEventType,
-} from 'react-native-google-mobile-ads';
+import type * as Sdk from 'react-native-google-mobile-ads';
 
 import type { AdsClient, BannerAd, BannerOptions } from './ads';
+
+// The SDK's index brings ad pools, their hooks, native, app-open, interstitial and
+// multi-format ads into every bundle; these are the modules the two kinds of ads here use,
+// each from its own file and typed by the index.
+const { default: mobileAds } = require('react-native-google-mobile-ads/src/MobileAds') as {
+  default: typeof Sdk.default;
+};
+const { AdEventType } = require('react-native-google-mobile-ads/src/AdEventType') as {
+  AdEventType: typeof Sdk.AdEventType;
+};
+const { BannerAd: SdkBanner } = require('react-native-google-mobile-ads/src/ads/BannerAd') as {
+  BannerAd: typeof Sdk.BannerAd;
+};
+const { BannerAdSize } = require('react-native-google-mobile-ads/src/BannerAdSize') as {
+  BannerAdSize: typeof Sdk.BannerAdSize;
+};
+const { RewardedAd: SdkRewardedAd } =
+  require('react-native-google-mobile-ads/src/ads/RewardedAd') as {
+    RewardedAd: typeof Sdk.RewardedAd;
+  };
+const { RewardedAdEventType } =
+  require('react-native-google-mobile-ads/src/RewardedAdEventType') as {
+    RewardedAdEventType: typeof Sdk.RewardedAdEventType;
+  };
 
 /**
  * The SDK's banner is a view that loads when it is mounted, so a banner here is the

@@ -234,6 +234,36 @@ describe('the results kept on the device', () => {
     expect(kept(storage.values)).toEqual([66, 100]);
   });
 
+  it("draws the chart with react-native-svg's own elements on its native views", async () => {
+    await twoCompletions();
+    interface Node {
+      type: unknown;
+      props: Record<string, unknown>;
+      children: (Node | string)[];
+    }
+    const drawn = (node: Node): { type: string; props: Record<string, unknown> }[] =>
+      node.children.flatMap((child) =>
+        typeof child === 'string'
+          ? []
+          : [
+              ...(typeof child.type === 'string' && child.type.startsWith('RNSVG')
+                ? [{ type: child.type, props: child.props }]
+                : []),
+              ...drawn(child),
+            ],
+      );
+    // 66% then 100%: the 0% and 100% lines, the line through both, a dot on each.
+    expect(drawn(screen.getByTestId('result-chart'))).toEqual([
+      { type: 'RNSVGSvgViewAndroid', props: expect.objectContaining({ vbWidth: 300 }) },
+      { type: 'RNSVGGroup', props: expect.anything() },
+      { type: 'RNSVGLine', props: expect.objectContaining({ x1: 10, y1: 110, x2: 290 }) },
+      { type: 'RNSVGLine', props: expect.objectContaining({ x1: 10, y1: 10, x2: 290 }) },
+      { type: 'RNSVGPath', props: expect.objectContaining({ d: 'M10 44 290 10' }) },
+      { type: 'RNSVGCircle', props: expect.objectContaining({ cx: 10, cy: 44 }) },
+      { type: 'RNSVGCircle', props: expect.objectContaining({ cx: 290, cy: 10 }) },
+    ]);
+  });
+
   it.each([
     [true, '20 Dec 2026', 'Your results'],
     [false, '20 Des 2026', 'Matokeo yako'],
