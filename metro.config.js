@@ -84,15 +84,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // In the browser every import is evaluated where it is first used, not when its importer
 // runs: start-up then evaluates only what the chooser draws, in the tasks that draw it,
 // instead of the whole bundle in one long task before the page answers taps. Imports for
-// their side effects alone (`import './x'`) still run in order. Hermes on Android loads
-// its bytecode lazily already, and keeps Expo's default.
+// their side effects alone (`import './x'`) still run in order. The screens the stack loads
+// on demand (src/root/screens.ts) keep their imports as they are: loading one runs its code,
+// so the chooser's warm-up of the shell does that while the user chooses, not at the tap.
+// Hermes on Android loads its bytecode lazily already, and keeps Expo's default.
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+const screenFiles = [
+  path.join(__dirname, 'src', 'bottomNavigation.tsx'),
+  ...filesUnder(path.join(__dirname, 'src', 'views')),
+];
+const webInlineRequires = {
+  blockList: Object.fromEntries(screenFiles.map((file) => [file, true])),
+};
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const defaults = await expoTransformOptions(entryPoints, options, getDependencies);
-  return {
-    ...defaults,
-    transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
-  };
+  const inlineRequires = options.platform === 'web' ? webInlineRequires : false;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
 
 module.exports = config;

@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { type Page, expect, test } from '@playwright/test';
 
-import { consoleLines, content, docs } from './app';
+import { consoleLines, content, docs, openChooser } from './app';
 import { servedCopyForEachTest } from './host';
 
 // The content file is replaced on the host without a rebuild: a bad upload must say what is
@@ -27,7 +27,7 @@ const BAD_FILES: [string, string | undefined, string][] = [
 const contentLines = (lines: string[]) => lines.filter((line) => line.includes(FILE));
 
 async function openCatalogue(page: Page, url = '/') {
-  await page.goto(url);
+  await openChooser(page, url);
   await page.getByText('ENGLISH', { exact: true }).click();
 }
 

@@ -1,22 +1,25 @@
 // The scripts of a page that shows its first screen from the HTML. They load once the page has
-// loaded, its picture included: the screen is already there, and on a slow network the
-// picture then gets the bandwidth before the bundle, which only makes it answer taps.
+// loaded and painted, its picture included: the screen is already there, and on a slow network
+// the picture then gets the bandwidth before the bundle, which only makes it answer taps.
 
 // What `expo export` writes for each of the page's scripts.
 const SCRIPT_TAG = /<script src="(\/[^"]+\.js)" defer><\/script>/g;
 // The loader's list of addresses, as written below.
 const LOADER_LIST = /<script id="scripts-after-load" data-scripts="([^"]*)">/;
 
-/** The loader: appends the scripts in their order (not async) once the page has loaded. */
+/**
+ * The loader: appends the scripts in their order (not async) once the page has loaded and the
+ * frame after that has been painted (a timer set in a frame runs after its paint).
+ */
 function loader(sources) {
   const list = JSON.stringify(sources).replaceAll('"', '&quot;');
   return (
     `<script id="scripts-after-load" data-scripts="${list}">` +
-    "addEventListener('load',function(){" +
+    "addEventListener('load',function(){requestAnimationFrame(function(){setTimeout(function(){" +
     "JSON.parse(document.getElementById('scripts-after-load').dataset.scripts)" +
     ".forEach(function(source){var script=document.createElement('script');" +
     'script.src=source;script.async=false;document.body.appendChild(script);});' +
-    '},{once:true});</script>'
+    '},0);});},{once:true});</script>'
   );
 }
 

@@ -18,16 +18,27 @@ describe("the page's scripts load after the page", () => {
     expect(scriptsOf(PAGE)).toEqual(BUNDLES);
   });
 
-  it('appends them in order, none before the load event, each only once', () => {
-    const dom = new JSDOM(withScriptsAfterLoad(PAGE), { runScripts: 'dangerously' });
+  it('appends them in order once the page has loaded and painted a frame, each only once', async () => {
+    const dom = new JSDOM(withScriptsAfterLoad(PAGE), {
+      runScripts: 'dangerously',
+      pretendToBeVisual: true,
+    });
+    const { window } = dom;
     const appended = () =>
-      Array.from(dom.window.document.querySelectorAll<HTMLScriptElement>('script[src]')).map(
+      Array.from(window.document.querySelectorAll<HTMLScriptElement>('script[src]')).map(
         (script) => [script.getAttribute('src'), script.async],
       );
+    const nextFrame = () => new Promise((resolve) => window.requestAnimationFrame(resolve));
+    await nextFrame();
     expect(appended()).toEqual([]);
-    dom.window.dispatchEvent(new dom.window.Event('load'));
-    dom.window.dispatchEvent(new dom.window.Event('load'));
+
+    window.dispatchEvent(new window.Event('load'));
+    window.dispatchEvent(new window.Event('load'));
+    expect(appended()).toEqual([]);
+    await nextFrame();
+    await new Promise((resolve) => window.setTimeout(resolve, 0));
     expect(appended()).toEqual(BUNDLES.map((source) => [source, false]));
+    window.close();
   });
 
   it('refuses a page with no script', () => {
