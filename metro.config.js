@@ -88,18 +88,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // on demand (src/root/screens.ts) keep their imports as they are: loading one runs its code,
 // so the chooser's warm-up of the shell does that while the user chooses, not at the tap.
 // Hermes on Android loads its bytecode lazily already, and keeps Expo's default.
-function filesUnder(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(file) : [file];
-  });
-}
-const screenFiles = [
-  path.join(__dirname, 'src', 'bottomNavigation.tsx'),
-  ...filesUnder(path.join(__dirname, 'src', 'views')),
-];
+const bottomNavigation = path.join(__dirname, 'src', 'bottomNavigation.tsx');
+const views = path.join(__dirname, 'src', 'views') + path.sep;
+// Metro asks `file in blockList` of every file it transforms.
 const webInlineRequires = {
-  blockList: Object.fromEntries(screenFiles.map((file) => [file, true])),
+  blockList: new Proxy(
+    {},
+    { has: (_, file) => file === bottomNavigation || String(file).startsWith(views) },
+  ),
 };
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {

@@ -1,4 +1,4 @@
-import { REFUSAL_QUESTION, refusedContent } from '../../src/store/contentFile';
+import { refusedContent } from '../../src/store/contentFile';
 import { contentGuard } from '../contentGuard';
 
 const answer = (status: number, body: string) => ({
@@ -59,51 +59,5 @@ describe("the service worker's content guard", () => {
     await guard.asked('page');
     await guard.asked('page');
     expect(tell.mock.calls).toEqual([['page', refusedContent('answered HTTP 404')]]);
-  });
-});
-
-describe("the worker's script", () => {
-  /** The worker's script run in a scope of its own: its one page, and what it was sent. */
-  function loadWorker() {
-    const sent: unknown[] = [];
-    const listeners: ((event: unknown) => void)[] = [];
-    const scope = globalThis as unknown as Record<string, unknown>;
-    scope.clients = {
-      get: async (id: string) =>
-        id === 'page' ? { postMessage: (message: unknown) => sent.push(message) } : undefined,
-    };
-    scope.addEventListener = (_type: string, listener: (event: unknown) => void) =>
-      listeners.push(listener);
-    jest.isolateModules(() => jest.requireActual('../contentGuard.worker'));
-    const guard = scope.zendariContentGuard as ReturnType<typeof contentGuard>;
-    const fromPage = async (data: unknown) => {
-      const waits: Promise<unknown>[] = [];
-      const event = {
-        data,
-        source: { id: 'page' },
-        waitUntil: (done: Promise<unknown>) => waits.push(done),
-      };
-      listeners.forEach((listener) => listener(event));
-      await Promise.all(waits);
-    };
-    return { guard, sent, fromPage };
-  }
-
-  afterEach(() => {
-    for (const name of ['clients', 'addEventListener', 'zendariContentGuard']) {
-      delete (globalThis as Record<string, unknown>)[name];
-    }
-  });
-
-  it('answers the question of a page it refused a file for, and nothing else', async () => {
-    const { guard, sent, fromPage } = loadWorker();
-    await expect(
-      guard.fetchDidSucceed({ response: answer(404, ''), event: { clientId: 'page' } }),
-    ).rejects.toThrow();
-    const refused = refusedContent('answered HTTP 404');
-    await fromPage({ kind: 'something else' });
-    expect(sent).toEqual([refused]);
-    await fromPage(REFUSAL_QUESTION);
-    expect(sent).toEqual([refused, refused]);
   });
 });

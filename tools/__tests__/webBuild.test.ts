@@ -5,6 +5,7 @@ import { runInNewContext } from 'vm';
 
 import { Palette } from '../../src/ui/palette';
 import { addServiceWorker, cacheDirFor } from '../build-web';
+import { REFUSAL_QUESTION } from '../../src/store/contentFile';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -112,8 +113,11 @@ describe('the service worker', () => {
     expect(guarded).toBeLessThan(worker.indexOf('cacheName:"zendari-pictures"'));
 
     const told: unknown[] = [];
+    const listeners: ((event: unknown) => void)[] = [];
     const scope: Record<string, unknown> = {
       clients: { get: async () => ({ postMessage: (message: unknown) => told.push(message) }) },
+      addEventListener: (_type: string, listener: (event: unknown) => void) =>
+        listeners.push(listener),
     };
     runInNewContext(readFileSync(join(out, guard), 'utf8'), scope);
     const { fetchDidSucceed } = scope.zendariContentGuard as {
@@ -123,6 +127,19 @@ describe('the service worker', () => {
     await expect(fetchDidSucceed({ response, event: { clientId: 'page' } })).rejects.toThrow(
       'answered HTTP 404',
     );
-    expect(told).toEqual([{ kind: 'zendari.contentRefused', problem: 'answered HTTP 404' }]);
+    const refused = { kind: 'zendari.contentRefused', problem: 'answered HTTP 404' };
+    expect(told).toEqual([refused]);
+
+    // A page whose scripts ran after that asks, and is told again; other messages get nothing.
+    const fromPage = async (data: unknown) => {
+      const waits: Promise<unknown>[] = [];
+      const waitUntil = (done: Promise<unknown>) => waits.push(done);
+      listeners.forEach((listener) => listener({ data, source: { id: 'page' }, waitUntil }));
+      await Promise.all(waits);
+    };
+    await fromPage({ kind: 'something else' });
+    expect(told).toEqual([refused]);
+    await fromPage(REFUSAL_QUESTION);
+    expect(told).toEqual([refused, refused]);
   });
 });
