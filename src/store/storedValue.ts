@@ -34,6 +34,15 @@ export const aBoolean: Schema<boolean> = (value) =>
 export const aText: Schema<string> = (value) =>
   typeof value === 'string' ? { value } : { problem: `${kind(value)}, not a text` };
 
+/** One of these texts, exactly. */
+export function oneOf<T extends string>(...texts: readonly T[]): Schema<T> {
+  const named = texts.map((text) => JSON.stringify(text)).join(' or ');
+  return (value) =>
+    texts.includes(value as T)
+      ? { value: value as T }
+      : { problem: `${kind(value)}, not ${named}` };
+}
+
 /** An object of texts by text keys. */
 export const textsByName: Schema<Record<string, string>> = (value) => {
   if (!isObject(value)) return { problem: `${kind(value)}, not an object of texts` };
@@ -127,8 +136,7 @@ export function readStored<T>(
   } catch {
     reading = { problem: `text that is not JSON (${raw.length} characters)` };
   }
-  if (reading.problem !== undefined) setAside(storage, key, raw, reading.problem);
-  return reading.value;
+  return kept(storage, key, raw, reading);
 }
 
 /** `readStored` of what the device holds under `key`. */
@@ -138,6 +146,24 @@ export async function loadStored<T>(
   schema: Schema<T>,
 ): Promise<T | undefined> {
   return readStored(storage, key, await storage.getItem(key), schema);
+}
+
+/**
+ * `loadStored` of a key whose value is kept as a bare text, not JSON: the schema reads the
+ * text itself.
+ */
+export async function loadStoredText<T>(
+  storage: KeyValueStorage,
+  key: string,
+  schema: Schema<T>,
+): Promise<T | undefined> {
+  const raw = await storage.getItem(key);
+  return raw === null ? undefined : kept(storage, key, raw, schema(raw));
+}
+
+function kept<T>(storage: KeyValueStorage, key: string, raw: string, reading: Reading<T>) {
+  if (reading.problem !== undefined) setAside(storage, key, raw, reading.problem);
+  return reading.value;
 }
 
 function setAside(storage: KeyValueStorage, key: string, raw: string, problem: string): void {

@@ -9,6 +9,7 @@ import { settle } from '../../../../test/settle';
 import { INITIALIZATION_SETTINGS, REMINDER_TASK } from '../../../reminder';
 import type { PermissionService } from '../permissions';
 import type { TaskScheduler } from '../scheduler';
+import { sideKeyOf } from '../../../store/storedValue';
 import { FIRST_REMINDER_KEY } from '../firstReminder';
 
 // expo-notifications' own JavaScript runs as it is, on a device that stands in for its native
@@ -268,28 +269,42 @@ describe('later starts', () => {
   });
 
   it.each([
-    ['holds "2"', true, [{ at: 0, type: 'channel' }]],
-    [
-      'holds nothing',
-      false,
-      [
-        { at: 0, type: 'channel' },
-        { at: HOUR, type: 'channel' },
-      ],
-    ],
+    ['holds "2"', true],
+    ['holds nothing', false],
   ])(
-    'reads a stored state it did not write as absent, with a line: a phone that %s',
-    async (_, held, posted) => {
+    'sets a stored state it cannot read aside with a line and reads it as absent: a phone that %s',
+    async (_, held) => {
+      const raw = '{"shown":';
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       await start();
       if (!held) device.stored.clear();
-      await AsyncStorage.setItem(FIRST_REMINDER_KEY, '{"shown":');
+      await AsyncStorage.setItem(FIRST_REMINDER_KEY, raw);
       device.advance(HOUR);
       await start();
+      await settle();
+      const side = sideKeyOf(FIRST_REMINDER_KEY);
+      expect(await AsyncStorage.getItem(side)).toBe(raw);
       expect(log.mock.calls).toEqual([
-        ['Reminder: "reminder.firstRun" holds "{\\"shown\\":"; read as absent.'],
+        [
+          `Device storage: "reminder.firstRun" holds a text, not "owed" or "shown"; its value is kept under "zendari.unreadable.reminder.firstRun"`,
+        ],
       ]);
+      // A release before this state showed its first run at once; a phone with nothing held
+      // is owed it.
+      const posted = held
+        ? [{ at: 0, type: 'channel' }]
+        : [
+            { at: 0, type: 'channel' },
+            { at: HOUR, type: 'channel' },
+          ];
       expect(postedAt()).toEqual(posted);
+      expect(await AsyncStorage.getItem(FIRST_REMINDER_KEY)).toBe(held ? raw : 'shown');
+
+      device.advance(HOUR);
+      await start();
+      await settle();
+      expect(postedAt()).toEqual(posted);
+      expect(log).toHaveBeenCalledTimes(held ? 2 : 1);
       log.mockRestore();
     },
   );
