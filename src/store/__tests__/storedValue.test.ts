@@ -83,6 +83,16 @@ describe('the added usage records in device storage', () => {
       'entry 1: "path": a path of 3 segments, not a document\'s',
     ],
     [
+      'a record with an empty path',
+      { path: [], fields: {} },
+      'entry 1: "path": a path of 0 segments, not a document\'s',
+    ],
+    [
+      'a record with a segment that is not a text',
+      { path: ['users', 7, 'deviceId', 'Calm', 'x'], fields: {} },
+      'entry 1: "path": 1 of 5 entries unreadable (entry 1: a number, not a text)',
+    ],
+    [
       'a record with an empty segment',
       { path: ['users', '', 'Calm', 'x'], fields: {} },
       'entry 1: "path": a path of 4 segments, not a document\'s',
