@@ -98,6 +98,11 @@ describe('the added usage records in device storage', () => {
       'entry 1: "path": a path of 4 segments, not a document\'s',
     ],
     [
+      'a record whose fields are not an object',
+      { path: GOOD.path, fields: ['66 %'] },
+      'entry 1: "fields": a list, not an object of texts',
+    ],
+    [
       'a record whose field is not a text',
       { path: GOOD.path, fields: { score: 66 } },
       'entry 1: "fields": "score" is a number, not a text',

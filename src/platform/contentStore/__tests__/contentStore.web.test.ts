@@ -78,20 +78,26 @@ describe('the web content store', () => {
     else delete (globalThis as { navigator?: unknown }).navigator;
   });
 
-  it('asks for the content as it loads, opens before it arrives, and reads it once it has', async () => {
-    const { contentStore, answer, fetch } = loadWithFetch();
-    expect(fetch).toHaveBeenCalledWith('/content/store.json', { cache: 'no-cache' });
+  // 200 to 299 are the answers of success.
+  it.each([200, 299])(
+    'asks for the content as it loads, opens before it arrives, and reads it once it has (HTTP %s)',
+    async (status) => {
+      const { contentStore, answer, fetch } = loadWithFetch();
+      expect(fetch).toHaveBeenCalledWith('/content/store.json', { cache: 'no-cache' });
 
-    const store = await contentStore.open();
-    const read = store.readOnce(openCollection('Quiz'));
-    answer.resolve(served(200, JSON.stringify(TREE)));
-    expect((await read).docs.map((doc) => doc.fields)).toEqual([{ quizId: 'a' }]);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(log.lines()).toEqual([]);
-  });
+      const store = await contentStore.open();
+      const read = store.readOnce(openCollection('Quiz'));
+      answer.resolve(served(status, JSON.stringify(TREE)));
+      expect((await read).docs.map((doc) => doc.fields)).toEqual([{ quizId: 'a' }]);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(log.lines()).toEqual([]);
+    },
+  );
 
   it.each([
     ['an error answer', served(404, 'Not found\n'), 'answered HTTP 404'],
+    ['a server error with a content tree', served(500, JSON.stringify(TREE)), 'answered HTTP 500'],
+    ['a redirect left unfollowed', served(300, JSON.stringify(TREE)), 'answered HTTP 300'],
     ['a body that is not JSON', served(200, '{"Quiz": {'), 'is not JSON (10 characters)'],
     ['an empty body', served(200, ''), 'is not JSON (0 characters)'],
     [
@@ -149,6 +155,7 @@ describe('the web content store', () => {
     const store = await contentStore.open();
     answer.resolve(served(200, JSON.stringify(TREE)));
     worker.tell({ kind: 'something else', problem: 'not ours' });
+    worker.tell({ ...refusedContent('of no text'), problem: 404 });
     worker.tell(refusedContent('answered HTTP 404'));
     worker.tell(refusedContent('is not JSON (3 characters)'));
 

@@ -131,26 +131,48 @@ describe('the reminder as expo-notifications receives it', () => {
     ]);
   });
 
-  it('makes the channel before anything is scheduled or posted on it', async () => {
-    await start();
-    const [channelMade] = native.channel.mock.invocationCallOrder;
-    expect(native.schedule.mock.invocationCallOrder.every((call) => call > channelMade)).toBe(true);
-    // The library's MAX importance is its own 7; usage 5 is Android's USAGE_NOTIFICATION.
-    // Without a sound of its own the channel plays the default notification sound.
-    expect([...device.channels]).toEqual([
-      [
-        'your channel id',
-        {
-          name: 'your channel name',
-          importance: 7,
-          showBadge: true,
-          audioAttributes: { usage: 5 },
-          enableVibrate: true,
-          enableLights: false,
+  // The library's MAX importance is its own 7; usage 5 is Android's USAGE_NOTIFICATION.
+  // Without a sound of its own a channel plays the default notification sound; one that
+  // plays none says so.
+  it.each([
+    [true, {}],
+    [false, { sound: null }],
+  ])(
+    'makes the channel before anything is scheduled or posted on it (playing a sound: %s)',
+    async (playSound, sound) => {
+      const { channel } = REMINDER_TASK.notification.details.android;
+      await start({
+        ...REMINDER_TASK,
+        notification: {
+          ...REMINDER_TASK.notification,
+          details: {
+            android: {
+              ...REMINDER_TASK.notification.details.android,
+              channel: { ...channel, playSound },
+            },
+          },
         },
-      ],
-    ]);
-  });
+      });
+      const [channelMade] = native.channel.mock.invocationCallOrder;
+      expect(native.schedule.mock.invocationCallOrder.every((call) => call > channelMade)).toBe(
+        true,
+      );
+      expect([...device.channels]).toEqual([
+        [
+          'your channel id',
+          {
+            name: 'your channel name',
+            importance: 7,
+            showBadge: true,
+            ...sound,
+            audioAttributes: { usage: 5 },
+            enableVibrate: true,
+            enableLights: false,
+          },
+        ],
+      ]);
+    },
+  );
 
   it('posts the first reminder once when two registrations come at the same time', async () => {
     const app = newProcess();
@@ -259,6 +281,17 @@ describe('later starts', () => {
     expect(postedAt()).toEqual([{ at: 0, type: 'channel' }]);
     device.advance(changed.frequencySeconds * 1000 + HOUR);
     expect(device.posted[1].content.body).toBe(changed.notification.body);
+  });
+
+  it('posts the first reminder at once on a phone that holds only another request, with no state', async () => {
+    await start({ ...REMINDER_TASK, uniqueName: 'another' });
+    await AsyncStorage.clear();
+    device.advance(HOUR);
+    await start();
+    expect(postedAt()).toEqual([
+      { at: 0, type: 'channel' },
+      { at: HOUR, type: 'channel' },
+    ]);
   });
 
   it('posts nothing at once on a phone that holds "2" from a release before this state', async () => {
