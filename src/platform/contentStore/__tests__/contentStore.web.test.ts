@@ -32,13 +32,13 @@ const openFirestore = jest.fn(async (config: Record<string, string>) => ({ confi
  * The web content store module, loaded afresh (a new start) with the page's fetch answered by
  * hand, built with the Firebase web config given, if any.
  */
-function loadWithFetch(firebaseWebConfig?: Record<string, string>) {
+function loadWithFetch(firebaseWebConfig?: Record<string, string>, hasNavigator = true) {
   const answer = deferred<Answer>();
   const fetch = jest.fn(() => answer.promise);
   global.fetch = fetch as unknown as typeof global.fetch;
   const worker = new FakeWorkerContainer();
   Object.defineProperty(globalThis, 'navigator', {
-    value: { serviceWorker: worker },
+    value: hasNavigator ? { serviceWorker: worker } : undefined,
     configurable: true,
   });
   let contentStore!: ContentStoreService;
@@ -132,6 +132,14 @@ describe('the web content store', () => {
       unsubscribe();
     },
   );
+
+  it('loads where there is no navigator, as in the build-time render of the first screen, and reads the content', async () => {
+    const { contentStore, answer } = loadWithFetch(undefined, false);
+    const store = await contentStore.open();
+    answer.resolve(served(200, JSON.stringify(TREE)));
+    expect((await store.readOnce(openCollection('Quiz'))).size).toBe(1);
+    expect(log.lines()).toEqual([]);
+  });
 
   it('prints one line when the fetch itself fails, and the next start asks again', async () => {
     const first = loadWithFetch();
