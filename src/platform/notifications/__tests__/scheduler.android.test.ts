@@ -294,6 +294,13 @@ describe('later starts', () => {
     ]);
   });
 
+  it('posts nothing at once for a reminder registered under a new name once the first was shown', async () => {
+    await start();
+    device.advance(HOUR);
+    await start({ ...REMINDER_TASK, uniqueName: 'renamed' });
+    expect(postedAt()).toEqual([{ at: 0, type: 'channel' }]);
+  });
+
   it('posts nothing at once on a phone that holds "2" from a release before this state', async () => {
     await start();
     await AsyncStorage.removeItem(FIRST_REMINDER_KEY);
