@@ -324,6 +324,21 @@ describe('language preference', () => {
     },
   );
 
+  it('a device storage that cannot be read leaves the result screen to its spinner, told in one line', async () => {
+    const { storage } = await setUpApp({ content: TREE });
+    const failed = Promise.reject(new Error('storage read failed'));
+    failed.catch(() => undefined);
+    storage.loadGate = failed;
+    renderStack(ROUTES.result);
+    await settle();
+
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByText(SHOWN.result)).toBeNull();
+    // The tips tell it; the help card and the chosen language wait for the same flag.
+    expect(printed()).toEqual(['Error: storage read failed']);
+    expect(uncaught.messages()).toEqual([]);
+  });
+
   const SET_ASIDE =
     'Device storage: "zendari.pref.isEnglish" holds a text, not true or false; its value is kept under "zendari.unreadable.zendari.pref.isEnglish"';
 

@@ -19,6 +19,7 @@ export function contentFileTree(status: number, body: string): ContentTree {
   }
 }
 
+// Stryker disable next-line StringLiteral: the page and its worker take the name from here alone, and the worker sends no other message, so any name serves
 const REFUSED = 'zendari.contentRefused';
 const ASKED = 'zendari.contentRefusedAsked';
 

@@ -41,7 +41,8 @@ export class EmbeddedStore implements DocumentStore {
   private readonly collections = new Map<string, Map<string, Record<string, unknown>>>();
   /** The current set of each collection read since it last changed; it holds no copies of fields. */
   private readonly sets = new Map<string, DocumentSet>();
-  private readonly listeners = new Map<string, Set<Listener>>();
+  /** The path of the collection each live watcher watches, by the watcher's delivery. */
+  private readonly listeners = new Map<Listener, string>();
   private added: AddedDocument[] = [];
   /** Callers waiting for their document to reach device storage, oldest first. */
   private readonly unsaved: (() => void)[] = [];
@@ -76,9 +77,7 @@ export class EmbeddedStore implements DocumentStore {
 
   /** Number of live watchers, for leak checks and the benchmark. */
   get liveSubscriptions(): number {
-    let count = 0;
-    for (const set of this.listeners.values()) count += set.size;
-    return count;
+    return this.listeners.size;
   }
 
   /** Number of added documents shown already but not yet kept in device storage. */
@@ -108,14 +107,11 @@ export class EmbeddedStore implements DocumentStore {
         }
         const key = ref.segments.join('/');
         const deliver = () => later(() => live && onSet(this.snapshot(ref.segments)));
-        const listeners = this.listeners.get(key) ?? new Set<Listener>();
-        this.listeners.set(key, listeners);
-        listeners.add(deliver);
+        this.listeners.set(deliver, key);
         this.ready.then(deliver, (error: Error) => later(() => live && onError(error)));
         return () => {
           live = false;
-          listeners.delete(deliver);
-          if (listeners.size === 0) this.listeners.delete(key);
+          this.listeners.delete(deliver);
         };
       },
     };
@@ -204,7 +200,9 @@ export class EmbeddedStore implements DocumentStore {
   }
 
   private notify(collection: string): void {
-    for (const listener of this.listeners.get(collection) ?? []) listener();
+    this.listeners.forEach((watched, listener) => {
+      if (watched === collection) listener();
+    });
   }
 
   /** The collection's current set: the same object until the collection changes. */

@@ -2,18 +2,14 @@ import type { KeyValueStorage } from '../platform/device/keyValueStorage';
 
 /**
  * What a schema made of a value: the part the app can use (absent when none), and what it
- * had to leave out (absent when nothing).
+ * had to leave out (absent when nothing). One of the two is always there.
  */
-export interface Reading<T> {
-  value?: T;
-  problem?: string;
-}
+export type Reading<T> = { value: T; problem?: string } | { value?: undefined; problem: string };
 
 /** Reads a parsed JSON value as a T. */
 export type Schema<T> = (value: unknown) => Reading<T>;
 
-const whole = <T>(reading: Reading<T>): reading is { value: T } =>
-  reading.value !== undefined && reading.problem === undefined;
+const whole = <T>(reading: Reading<T>): reading is { value: T } => reading.problem === undefined;
 
 function kind(value: unknown): string {
   if (value === undefined) return 'nothing';
@@ -34,6 +30,15 @@ export const aBoolean: Schema<boolean> = (value) =>
 export const aText: Schema<string> = (value) =>
   typeof value === 'string' ? { value } : { problem: `${kind(value)}, not a text` };
 
+/** One of these texts, exactly. */
+export function oneOf<T extends string>(...texts: readonly T[]): Schema<T> {
+  const named = texts.map((text) => JSON.stringify(text)).join(' or ');
+  return (value) =>
+    texts.includes(value as T)
+      ? { value: value as T }
+      : { problem: `${kind(value)}, not ${named}` };
+}
+
 /** An object of texts by text keys. */
 export const textsByName: Schema<Record<string, string>> = (value) => {
   if (!isObject(value)) return { problem: `${kind(value)}, not an object of texts` };
@@ -52,7 +57,7 @@ export function listOf<T>(entry: Schema<T>): Schema<T[]> {
     value.forEach((item: unknown, i) => {
       const reading = entry(item);
       if (whole(reading)) kept.push(reading.value);
-      else first ??= `entry ${i}: ${reading.problem ?? 'unreadable'}`;
+      else first ??= `entry ${i}: ${reading.problem}`;
     });
     if (first === undefined) return { value: kept };
     const left = value.length - kept.length;
@@ -72,8 +77,7 @@ export function byName<T>(entry: Schema<T>): Schema<Record<string, T>> {
       if (reading.problem !== undefined) first ??= `"${name}": ${reading.problem}`;
     }
     // Built as own entries, so that a name such as "__proto__" stays a name.
-    const read = Object.fromEntries(kept);
-    return first === undefined ? { value: read } : { value: read, problem: first };
+    return { value: Object.fromEntries(kept), problem: first };
   };
 }
 
@@ -84,7 +88,7 @@ export function withFields<T extends object>(fields: { [K in keyof T]: Schema<T[
     const read: Partial<T> = {};
     for (const name of Object.keys(fields) as (keyof T & string)[]) {
       const reading = fields[name](value[name]);
-      if (!whole(reading)) return { problem: `"${name}": ${reading.problem ?? 'unreadable'}` };
+      if (!whole(reading)) return { problem: `"${name}": ${reading.problem}` };
       read[name] = reading.value;
     }
     return { value: read as T };
@@ -127,8 +131,7 @@ export function readStored<T>(
   } catch {
     reading = { problem: `text that is not JSON (${raw.length} characters)` };
   }
-  if (reading.problem !== undefined) setAside(storage, key, raw, reading.problem);
-  return reading.value;
+  return kept(storage, key, raw, reading);
 }
 
 /** `readStored` of what the device holds under `key`. */
@@ -138,6 +141,24 @@ export async function loadStored<T>(
   schema: Schema<T>,
 ): Promise<T | undefined> {
   return readStored(storage, key, await storage.getItem(key), schema);
+}
+
+/**
+ * `loadStored` of a key whose value is kept as a bare text, not JSON: the schema reads the
+ * text itself.
+ */
+export async function loadStoredText<T>(
+  storage: KeyValueStorage,
+  key: string,
+  schema: Schema<T>,
+): Promise<T | undefined> {
+  const raw = await storage.getItem(key);
+  return raw === null ? undefined : kept(storage, key, raw, schema(raw));
+}
+
+function kept<T>(storage: KeyValueStorage, key: string, raw: string, reading: Reading<T>) {
+  if (reading.problem !== undefined) setAside(storage, key, raw, reading.problem);
+  return reading.value;
 }
 
 function setAside(storage: KeyValueStorage, key: string, raw: string, problem: string): void {

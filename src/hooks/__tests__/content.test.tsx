@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { recordConsole } from '../../../test/console';
 import { installFakePlatform, openTestStore } from '../../../test/fakes';
 import { asContentTree } from '../../store/contentTree';
-import { useHelpCard, useQuestions, useTips } from '../content';
+import { useArticleEntries, useHelpCard, useQuestions, useTips } from '../content';
 
 const BUNDLED = asContentTree(require('../../../content/store.json'));
 // No language chosen: the Swahili collections.
@@ -46,6 +46,41 @@ describe('the content of one quiz', () => {
       await waitFor(() => expect(view.result.current).toEqual(expected('stress-check')));
       view.rerender({ quizId: 'mood-check' });
       await waitFor(() => expect(view.result.current).toEqual(expected('mood-check')));
+    },
+  );
+});
+
+describe("an article's entries", () => {
+  const firstTitle = (collection: string, articleId: string) => {
+    const docs = BUNDLED[collection][articleId].collections!.Education;
+    return docs[Object.keys(docs).sort()[0]].fields?.title;
+  };
+
+  it.each([
+    ['article', ['englishEducation', 'breathing-basics'], ['englishEducation', 'grounding']],
+    [
+      'collection',
+      ['englishEducation', 'breathing-basics'],
+      ['swahiliEducation', 'breathing-basics'],
+    ],
+  ])(
+    'are those of the article it is given, and of the next one when its %s changes',
+    async (_, [fromCollection, fromArticle], [toCollection, toArticle]) => {
+      installFakePlatform((await openTestStore(BUNDLED)).store);
+      expect(firstTitle(fromCollection, fromArticle)).not.toEqual(
+        firstTitle(toCollection, toArticle),
+      );
+
+      const view = renderHook(
+        ({ collection, articleId }: { collection: string; articleId: string }) =>
+          useArticleEntries(articleId, collection)?.[0]?.title,
+        { initialProps: { collection: fromCollection, articleId: fromArticle } },
+      );
+      await waitFor(() =>
+        expect(view.result.current).toEqual(firstTitle(fromCollection, fromArticle)),
+      );
+      view.rerender({ collection: toCollection, articleId: toArticle });
+      await waitFor(() => expect(view.result.current).toEqual(firstTitle(toCollection, toArticle)));
     },
   );
 });

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
+import { loadStoredText, oneOf } from '../../store/storedValue';
 import { deviceStorage } from '../device/keyValueStorage';
 
 // The reminder's first run is due at the first registration, but from Android 13 on a
@@ -8,17 +9,16 @@ import { deviceStorage } from '../device/keyValueStorage';
 // asks only once it shows. So the first reminder waits for that right, on this start or a
 // later one, and is shown once on this device, however many starts that takes.
 
-/** Where the device keeps whether the first reminder is still owed. */
+/** Where the device keeps whether the first reminder is still owed, as the bare text. */
 export const FIRST_REMINDER_KEY = 'reminder.firstRun';
 
 export type FirstReminderState = 'owed' | 'shown';
 
-/** The stored state; a value the app did not write reads as absent, with a line. */
-export async function readFirstReminder(): Promise<FirstReminderState | undefined> {
-  const raw = await deviceStorage.getItem(FIRST_REMINDER_KEY);
-  if (raw === null || raw === 'owed' || raw === 'shown') return raw ?? undefined;
-  console.log(`Reminder: "${FIRST_REMINDER_KEY}" holds ${JSON.stringify(raw)}; read as absent.`);
-  return undefined;
+const firstReminderState = oneOf<FirstReminderState>('owed', 'shown');
+
+/** The stored state; an unreadable one is set aside and reads as absent. */
+export function readFirstReminder(): Promise<FirstReminderState | undefined> {
+  return loadStoredText(deviceStorage, FIRST_REMINDER_KEY, firstReminderState);
 }
 
 let owed: (() => Promise<unknown>) | undefined;

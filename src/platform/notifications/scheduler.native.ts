@@ -67,18 +67,30 @@ function content({
   };
 }
 
+// Stryker disable ConditionalExpression: the app runs this file on Android alone, where `android` is true and makes each of these true already
 /** On Android a reminder due while the app is in front shows as it does behind it. */
 function presentedInFront(ios: DarwinInitializationSettings): Notifications.NotificationBehavior {
   const android = Platform.OS === 'android';
-  // Stryker disable ConditionalExpression: the app runs this file on Android alone, where `android` makes each of these true already
   return {
     shouldShowBanner: android || ios.defaultPresentAlert,
     shouldShowList: android || ios.defaultPresentAlert,
     shouldPlaySound: android || ios.defaultPresentSound,
     shouldSetBadge: android || ios.defaultPresentBadge,
   };
-  // Stryker restore ConditionalExpression
 }
+// Stryker restore ConditionalExpression
+
+// Stryker disable all: runs on iOS alone, which the app is not built for
+function askForNotificationsOnIos(ios: DarwinInitializationSettings): Promise<unknown> {
+  return Notifications.requestPermissionsAsync({
+    ios: {
+      allowAlert: ios.requestAlertPermission,
+      allowSound: ios.requestSoundPermission,
+      allowBadge: ios.requestBadgePermission,
+    },
+  });
+}
+// Stryker restore all
 
 let lastRequest: Promise<unknown> = Promise.resolve();
 
@@ -102,15 +114,7 @@ export const scheduler: TaskScheduler = {
       const behavior = presentedInFront(ios);
       Notifications.setNotificationHandler({ handleNotification: async () => behavior });
       // Stryker disable next-line ConditionalExpression: false on Android, the one platform this runs on; asking there at start-up is the `!==` mutant, which the initialisation test kills
-      if (Platform.OS === 'ios') {
-        await Notifications.requestPermissionsAsync({
-          ios: {
-            allowAlert: ios.requestAlertPermission,
-            allowSound: ios.requestSoundPermission,
-            allowBadge: ios.requestBadgePermission,
-          },
-        });
-      }
+      if (Platform.OS === 'ios') await askForNotificationsOnIos(ios);
     }),
 
   registerPeriodicTask: ({ uniqueName, frequencySeconds, initialDelaySeconds, notification }) =>
@@ -125,9 +129,7 @@ export const scheduler: TaskScheduler = {
       // Runs come with no JS context to make the channel, so it is made now; at every start,
       // since a restore brings back the library's list but not the channel. Making it again
       // changes nothing: Android keeps an existing channel's id and settings.
-      if (Platform.OS === 'android') {
-        await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
-      }
+      await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
       const registeredBefore = await isHeld(uniqueName);
       const request = { identifier: uniqueName, content: content(notification) };
       await Notifications.scheduleNotificationAsync({
@@ -141,8 +143,8 @@ export const scheduler: TaskScheduler = {
       });
       // A request held with no state stored was registered by an earlier release, which
       // showed its first run at once.
-      const firstReminder = (await readFirstReminder()) ?? (registeredBefore ? 'shown' : 'owed');
-      if (firstReminder === 'owed') {
+      const firstReminder = await readFirstReminder();
+      if (firstReminder === 'owed' || (firstReminder === undefined && !registeredBefore)) {
         await oweFirstReminder(() =>
           Notifications.scheduleNotificationAsync({
             ...request,

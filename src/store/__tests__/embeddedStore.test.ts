@@ -131,12 +131,14 @@ describe('embedded store', () => {
     expect(set.docs.map((doc) => doc.fields.score).sort()).toEqual(['1 %', '2 %']);
   });
 
-  it('delivers nothing to a watcher that has left, not even a set already on its way, and keeps delivering to the others', async () => {
+  it('delivers nothing to a watcher that has left, not even a set already on its way, and keeps delivering to the others of the collection', async () => {
     const store = await EmbeddedStore.open({ Quiz: {} }, memoryAddedDocuments().storage);
     const leaving = jest.fn();
     const staying = jest.fn();
+    const elsewhere = jest.fn();
     const stop = store.watch(openCollection('Quiz')).listen(leaving, jest.fn());
     store.watch(openCollection('Quiz')).listen(staying, jest.fn());
+    store.watch(openCollection('Other')).listen(elsewhere, jest.fn());
     await new Promise((resolve) => setTimeout(resolve, 5));
     leaving.mockClear();
 
@@ -147,6 +149,8 @@ describe('embedded store', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(leaving).not.toHaveBeenCalled();
     expect(staying.mock.calls.map(([set]: [DocumentSet]) => set.size)).toEqual([0, 1, 2]);
+    // A change reaches the watchers of its own collection alone.
+    expect(elsewhere).toHaveBeenCalledTimes(1);
   });
 
   it('tells a refused watch that has left nothing, not even its error already on its way', async () => {

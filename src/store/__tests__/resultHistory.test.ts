@@ -40,6 +40,19 @@ describe('the results kept on the device', () => {
     expect([...storage.values.keys()]).toEqual([RESULTS_KEY]);
   });
 
+  it('keeps 0 % and 100 %, the ends of the scale', async () => {
+    const storage = new FakeKeyValueStorage();
+    const held = {
+      mood: [
+        { at: AT, percent: 0 },
+        { at: AT, percent: 100 },
+      ],
+    };
+    storage.values.set(RESULTS_KEY, JSON.stringify(held));
+    expect(await shown(new ResultHistory(storage), 'mood')).toEqual(held.mood);
+    expect(log.lines()).toEqual([]);
+  });
+
   it(`keeps the last ${RESULTS_KEPT} results of a quiz`, async () => {
     const storage = new FakeKeyValueStorage();
     const history = new ResultHistory(storage);
@@ -57,11 +70,14 @@ describe('the results kept on the device', () => {
     await history.add('sleep', 90, new Date(AT));
     const seen: (readonly QuizResult[])[] = [];
     const stop = history.watch('mood', (results) => seen.push(results));
+    const seenOfSleep: (readonly QuizResult[])[] = [];
+    history.watch('sleep', (results) => seenOfSleep.push(results));
     await history.clear('mood');
     stop();
     await history.add('mood', 10, new Date(AT));
 
     expect(seen).toEqual([[{ at: AT, percent: 40 }], []]);
+    expect(seenOfSleep).toEqual([[{ at: AT, percent: 90 }]]);
     expect(stored(storage)).toEqual({
       sleep: [{ at: AT, percent: 90 }],
       mood: [{ at: AT, percent: 10 }],
@@ -92,6 +108,19 @@ describe('the results kept on the device', () => {
       [GOOD],
       '"mood": 1 of 2 entries unreadable (entry 1: "percent": 140, not a whole percentage)',
     ],
+    ...(
+      [
+        ['below 0', -1, '-1'],
+        ['not whole', 2.5, '2.5'],
+        ['a text', '50', '"50"'],
+        ['missing', undefined, 'nothing'],
+      ] as const
+    ).map(([kind, percent, named]): [string, string, QuizResult[], string] => [
+      `a percentage ${kind}`,
+      JSON.stringify({ mood: [{ at: AT, percent }, GOOD] }),
+      [GOOD],
+      `"mood": 1 of 2 entries unreadable (entry 0: "percent": ${named}, not a whole percentage)`,
+    ]),
     [
       'a date that is none',
       JSON.stringify({ mood: [{ at: 'yesterday', percent: 3 }, GOOD] }),
@@ -119,6 +148,22 @@ describe('the results kept on the device', () => {
       expect(storage.values.get(OTHER_KEY)).toBe('true');
     },
   );
+
+  it('a watcher that stops before the history is read is told nothing', async () => {
+    const storage = new FakeKeyValueStorage();
+    storage.values.set(RESULTS_KEY, JSON.stringify({ mood: [GOOD] }));
+    const history = new ResultHistory(storage);
+    const seen = jest.fn();
+    history.watch('mood', seen)();
+    expect(await shown(history, 'mood')).toEqual([GOOD]);
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('reads the results an earlier version of the app kept, under the key it kept them', async () => {
+    const storage = new FakeKeyValueStorage();
+    storage.values.set('zendari.results.v1', JSON.stringify({ mood: [GOOD] }));
+    expect(await shown(new ResultHistory(storage), 'mood')).toEqual([GOOD]);
+  });
 
   it('a missing history shows none and prints nothing', async () => {
     const history = new ResultHistory(new FakeKeyValueStorage());

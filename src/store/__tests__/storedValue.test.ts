@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { recordConsole } from '../../../test/console';
 import { FakeKeyValueStorage } from '../../../test/fakes';
 import {
@@ -5,6 +7,7 @@ import {
   openCollection,
   subCollection,
 } from '../../platform/contentStore/documentStore';
+import { FIRST_REMINDER_KEY, readFirstReminder } from '../../platform/notifications/firstReminder';
 import { ADDED_DOCUMENTS_KEY, addedDocumentsIn } from '../addedDocuments';
 import { EmbeddedStore } from '../embeddedStore';
 import { PreferenceStore } from '../preferences';
@@ -80,9 +83,24 @@ describe('the added usage records in device storage', () => {
       'entry 1: "path": a path of 3 segments, not a document\'s',
     ],
     [
+      'a record with an empty path',
+      { path: [], fields: {} },
+      'entry 1: "path": a path of 0 segments, not a document\'s',
+    ],
+    [
+      'a record with a segment that is not a text',
+      { path: ['users', 7, 'deviceId', 'Calm', 'x'], fields: {} },
+      'entry 1: "path": 1 of 5 entries unreadable (entry 1: a number, not a text)',
+    ],
+    [
       'a record with an empty segment',
       { path: ['users', '', 'Calm', 'x'], fields: {} },
       'entry 1: "path": a path of 4 segments, not a document\'s',
+    ],
+    [
+      'a record whose fields are not an object',
+      { path: GOOD.path, fields: ['66 %'] },
+      'entry 1: "fields": a list, not an object of texts',
     ],
     [
       'a record whose field is not a text',
@@ -198,4 +216,44 @@ describe('the language flag in device storage', () => {
       expect([...storage.values].sort()).toEqual([[KEY, JSON.stringify(flag)], ...others].sort());
     },
   );
+});
+
+describe("the first reminder's state in device storage", () => {
+  // Kept as the bare text, not JSON, as the first release to keep it wrote it.
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['cut off', 'sho'],
+    ['written as JSON', '"owed"'],
+    ['another word', 'Shown'],
+    ['not a state at all', '{"shown":'],
+    ['very large', 'shown'.repeat(400_000)],
+  ])('held %s, is set aside with one line and reads as absent', async (_case, raw) => {
+    await AsyncStorage.setItem(FIRST_REMINDER_KEY, raw);
+    await expect(readFirstReminder()).resolves.toBeUndefined();
+    await written();
+    expect(await AsyncStorage.getItem(sideKeyOf(FIRST_REMINDER_KEY))).toBe(raw);
+    expect(await AsyncStorage.getItem(FIRST_REMINDER_KEY)).toBe(raw);
+    expect(log.lines()).toEqual([
+      `Device storage: "${FIRST_REMINDER_KEY}" holds a text, not "owed" or "shown"; its value is kept under "${sideKeyOf(FIRST_REMINDER_KEY)}"`,
+    ]);
+  });
+
+  it.each(['owed', 'shown'])(
+    'held %s, reads it with nothing printed or set aside',
+    async (state) => {
+      await AsyncStorage.setItem(FIRST_REMINDER_KEY, state);
+      await expect(readFirstReminder()).resolves.toBe(state);
+      await written();
+      expect(log.lines()).toEqual([]);
+      expect(await AsyncStorage.getAllKeys()).toEqual([FIRST_REMINDER_KEY]);
+    },
+  );
+
+  it('held nothing, reads as absent with nothing printed or set aside', async () => {
+    await expect(readFirstReminder()).resolves.toBeUndefined();
+    await written();
+    expect(log.lines()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
 });

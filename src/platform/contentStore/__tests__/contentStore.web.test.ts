@@ -37,13 +37,13 @@ const openFirestore = jest.fn(async (config: Record<string, string>) => ({ confi
  * The web content store module, loaded afresh (a new start) with the page's fetch answered by
  * hand, built with the Firebase web config given, if any.
  */
-function loadWithFetch(firebaseWebConfig?: Record<string, string>) {
+function loadWithFetch(firebaseWebConfig?: Record<string, string>, hasNavigator = true) {
   const answer = deferred<Answer>();
   const fetch = jest.fn(() => answer.promise);
   global.fetch = fetch as unknown as typeof global.fetch;
   const worker = new FakeWorkerContainer();
   Object.defineProperty(globalThis, 'navigator', {
-    value: { serviceWorker: worker },
+    value: hasNavigator ? { serviceWorker: worker } : undefined,
     configurable: true,
   });
   let contentStore!: ContentStoreService;
@@ -83,20 +83,26 @@ describe('the web content store', () => {
     else delete (globalThis as { navigator?: unknown }).navigator;
   });
 
-  it('asks for the content as it loads, opens before it arrives, and reads it once it has', async () => {
-    const { contentStore, answer, fetch } = loadWithFetch();
-    expect(fetch).toHaveBeenCalledWith('/content/store.json', { cache: 'no-cache' });
+  // 200 to 299 are the answers of success.
+  it.each([200, 299])(
+    'asks for the content as it loads, opens before it arrives, and reads it once it has (HTTP %s)',
+    async (status) => {
+      const { contentStore, answer, fetch } = loadWithFetch();
+      expect(fetch).toHaveBeenCalledWith('/content/store.json', { cache: 'no-cache' });
 
-    const store = await contentStore.open();
-    const read = store.readOnce(openCollection('Quiz'));
-    answer.resolve(served(200, JSON.stringify(TREE)));
-    expect((await read).docs.map((doc) => doc.fields)).toEqual([{ quizId: 'a' }]);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(log.lines()).toEqual([]);
-  });
+      const store = await contentStore.open();
+      const read = store.readOnce(openCollection('Quiz'));
+      answer.resolve(served(status, JSON.stringify(TREE)));
+      expect((await read).docs.map((doc) => doc.fields)).toEqual([{ quizId: 'a' }]);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(log.lines()).toEqual([]);
+    },
+  );
 
   it.each([
     ['an error answer', served(404, 'Not found\n'), 'answered HTTP 404'],
+    ['a server error with a content tree', served(500, JSON.stringify(TREE)), 'answered HTTP 500'],
+    ['a redirect left unfollowed', served(300, JSON.stringify(TREE)), 'answered HTTP 300'],
     ['a body that is not JSON', served(200, '{"Quiz": {'), 'is not JSON (10 characters)'],
     ['an empty body', served(200, ''), 'is not JSON (0 characters)'],
     [
@@ -132,6 +138,14 @@ describe('the web content store', () => {
     },
   );
 
+  it('loads where there is no navigator, as in the build-time render of the first screen, and reads the content', async () => {
+    const { contentStore, answer } = loadWithFetch(undefined, false);
+    const store = await contentStore.open();
+    answer.resolve(served(200, JSON.stringify(TREE)));
+    expect((await store.readOnce(openCollection('Quiz'))).size).toBe(1);
+    expect(log.lines()).toEqual([]);
+  });
+
   it('prints one line when the fetch itself fails, and the next start asks again', async () => {
     const first = loadWithFetch();
     await first.contentStore.open();
@@ -156,6 +170,7 @@ describe('the web content store', () => {
     const store = await contentStore.open();
     answer.resolve(served(200, JSON.stringify(TREE)));
     worker.tell({ kind: 'something else', problem: 'not ours' });
+    worker.tell({ ...refusedContent('of no text'), problem: 404 });
     worker.tell(refusedContent('answered HTTP 404'));
     worker.tell(refusedContent('is not JSON (3 characters)'));
 

@@ -9,6 +9,7 @@ import { settle } from '../../../../test/settle';
 import { INITIALIZATION_SETTINGS, REMINDER_TASK } from '../../../reminder';
 import type { PermissionService } from '../permissions';
 import type { TaskScheduler } from '../scheduler';
+import { sideKeyOf } from '../../../store/storedValue';
 import { FIRST_REMINDER_KEY } from '../firstReminder';
 
 // expo-notifications' own JavaScript runs as it is, on a device that stands in for its native
@@ -130,26 +131,48 @@ describe('the reminder as expo-notifications receives it', () => {
     ]);
   });
 
-  it('makes the channel before anything is scheduled or posted on it', async () => {
-    await start();
-    const [channelMade] = native.channel.mock.invocationCallOrder;
-    expect(native.schedule.mock.invocationCallOrder.every((call) => call > channelMade)).toBe(true);
-    // The library's MAX importance is its own 7; usage 5 is Android's USAGE_NOTIFICATION.
-    // Without a sound of its own the channel plays the default notification sound.
-    expect([...device.channels]).toEqual([
-      [
-        'your channel id',
-        {
-          name: 'your channel name',
-          importance: 7,
-          showBadge: true,
-          audioAttributes: { usage: 5 },
-          enableVibrate: true,
-          enableLights: false,
+  // The library's MAX importance is its own 7; usage 5 is Android's USAGE_NOTIFICATION.
+  // Without a sound of its own a channel plays the default notification sound; one that
+  // plays none says so.
+  it.each([
+    [true, {}],
+    [false, { sound: null }],
+  ])(
+    'makes the channel before anything is scheduled or posted on it (playing a sound: %s)',
+    async (playSound, sound) => {
+      const { channel } = REMINDER_TASK.notification.details.android;
+      await start({
+        ...REMINDER_TASK,
+        notification: {
+          ...REMINDER_TASK.notification,
+          details: {
+            android: {
+              ...REMINDER_TASK.notification.details.android,
+              channel: { ...channel, playSound },
+            },
+          },
         },
-      ],
-    ]);
-  });
+      });
+      const [channelMade] = native.channel.mock.invocationCallOrder;
+      expect(native.schedule.mock.invocationCallOrder.every((call) => call > channelMade)).toBe(
+        true,
+      );
+      expect([...device.channels]).toEqual([
+        [
+          'your channel id',
+          {
+            name: 'your channel name',
+            importance: 7,
+            showBadge: true,
+            ...sound,
+            audioAttributes: { usage: 5 },
+            enableVibrate: true,
+            enableLights: false,
+          },
+        ],
+      ]);
+    },
+  );
 
   it('posts the first reminder once when two registrations come at the same time', async () => {
     const app = newProcess();
@@ -260,6 +283,24 @@ describe('later starts', () => {
     expect(device.posted[1].content.body).toBe(changed.notification.body);
   });
 
+  it('posts the first reminder at once on a phone that holds only another request, with no state', async () => {
+    await start({ ...REMINDER_TASK, uniqueName: 'another' });
+    await AsyncStorage.clear();
+    device.advance(HOUR);
+    await start();
+    expect(postedAt()).toEqual([
+      { at: 0, type: 'channel' },
+      { at: HOUR, type: 'channel' },
+    ]);
+  });
+
+  it('posts nothing at once for a reminder registered under a new name once the first was shown', async () => {
+    await start();
+    device.advance(HOUR);
+    await start({ ...REMINDER_TASK, uniqueName: 'renamed' });
+    expect(postedAt()).toEqual([{ at: 0, type: 'channel' }]);
+  });
+
   it('posts nothing at once on a phone that holds "2" from a release before this state', async () => {
     await start();
     await AsyncStorage.removeItem(FIRST_REMINDER_KEY);
@@ -268,28 +309,42 @@ describe('later starts', () => {
   });
 
   it.each([
-    ['holds "2"', true, [{ at: 0, type: 'channel' }]],
-    [
-      'holds nothing',
-      false,
-      [
-        { at: 0, type: 'channel' },
-        { at: HOUR, type: 'channel' },
-      ],
-    ],
+    ['holds "2"', true],
+    ['holds nothing', false],
   ])(
-    'reads a stored state it did not write as absent, with a line: a phone that %s',
-    async (_, held, posted) => {
+    'sets a stored state it cannot read aside with a line and reads it as absent: a phone that %s',
+    async (_, held) => {
+      const raw = '{"shown":';
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       await start();
       if (!held) device.stored.clear();
-      await AsyncStorage.setItem(FIRST_REMINDER_KEY, '{"shown":');
+      await AsyncStorage.setItem(FIRST_REMINDER_KEY, raw);
       device.advance(HOUR);
       await start();
+      await settle();
+      const side = sideKeyOf(FIRST_REMINDER_KEY);
+      expect(await AsyncStorage.getItem(side)).toBe(raw);
       expect(log.mock.calls).toEqual([
-        ['Reminder: "reminder.firstRun" holds "{\\"shown\\":"; read as absent.'],
+        [
+          `Device storage: "reminder.firstRun" holds a text, not "owed" or "shown"; its value is kept under "zendari.unreadable.reminder.firstRun"`,
+        ],
       ]);
+      // A release before this state showed its first run at once; a phone with nothing held
+      // is owed it.
+      const posted = held
+        ? [{ at: 0, type: 'channel' }]
+        : [
+            { at: 0, type: 'channel' },
+            { at: HOUR, type: 'channel' },
+          ];
       expect(postedAt()).toEqual(posted);
+      expect(await AsyncStorage.getItem(FIRST_REMINDER_KEY)).toBe(held ? raw : 'shown');
+
+      device.advance(HOUR);
+      await start();
+      await settle();
+      expect(postedAt()).toEqual(posted);
+      expect(log).toHaveBeenCalledTimes(held ? 2 : 1);
       log.mockRestore();
     },
   );
