@@ -19,9 +19,10 @@ export function contentFileTree(status: number, body: string): ContentTree {
   }
 }
 
-// Stryker disable next-line StringLiteral: the page and its worker take the name from here alone, and the worker sends no other message, so any name serves
+// Stryker disable StringLiteral: the page and its worker take these names from here alone, and each hears no other message of this shape, so any two names serve
 const REFUSED = 'zendari.contentRefused';
 const ASKED = 'zendari.contentRefusedAsked';
+// Stryker restore StringLiteral
 
 /** What the service worker tells a page whose fresh content file it refused to keep. */
 export interface RefusedContent {
