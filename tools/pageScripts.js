@@ -23,23 +23,24 @@ function loader(sources) {
   );
 }
 
+/** The addresses of the scripts the page loads itself. */
+function taggedScripts(page) {
+  return [...page.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+}
+
 /** The page with its scripts loaded by one loader in the place of the first. */
 function withScriptsAfterLoad(page) {
-  const sources = [...page.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  const sources = taggedScripts(page);
   if (sources.length === 0) throw new Error('the page has no script to load');
-  let first = true;
-  return page.replace(SCRIPT_TAG, () => {
-    const replacement = first ? loader(sources) : '';
-    first = false;
-    return replacement;
-  });
+  let tags = 0;
+  return page.replace(SCRIPT_TAG, () => (tags++ === 0 ? loader(sources) : ''));
 }
 
 /** The addresses of the page's scripts, whether the page loads them itself or after load. */
 function scriptsOf(page) {
   const listed = LOADER_LIST.exec(page);
   const afterLoad = listed ? JSON.parse(listed[1].replaceAll('&quot;', '"')) : [];
-  return [...afterLoad, ...[...page.matchAll(SCRIPT_TAG)].map((match) => match[1])];
+  return [...afterLoad, ...taggedScripts(page)];
 }
 
 module.exports = { scriptsOf, withScriptsAfterLoad };
