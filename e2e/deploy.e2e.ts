@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 
 import { answerEvery, chooserAnswers, consoleLines, content, docs, openChooser } from './app';
 import { DEPLOY_DIST, Host } from './host';
-import { scriptsOf } from '../tools/pageScripts';
+import { COMPILE_HINT, scriptsOf } from '../tools/pageScripts';
 
 const host = new Host(DEPLOY_DIST);
 test.beforeAll(() => host.start());
@@ -97,6 +97,7 @@ test('served as a static host serves it: compressed, cached by content hash, fil
   const script = await get(bundle);
   expect(script.headers()['content-encoding']).toBe('gzip');
   expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect(await script.text()).toMatch(new RegExp(`^${COMPILE_HINT}`));
 
   const robots = await get('/robots.txt');
   expect(robots.headers()['content-type']).toMatch(/^text\/plain/);

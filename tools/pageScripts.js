@@ -1,6 +1,8 @@
 // The scripts of a page that shows its first screen from the HTML. They load once the page has
 // loaded and painted, its picture included: the screen is already there, and on a slow network
 // the picture then gets the bandwidth before the bundle, which only makes it answer taps.
+const fs = require('fs');
+const path = require('path');
 
 // What `expo export` writes for each of the page's scripts.
 const SCRIPT_TAG = /<script src="(\/[^"]+\.js)" defer><\/script>/g;
@@ -43,4 +45,30 @@ function scriptsOf(page) {
   return [...afterLoad, ...taggedScripts(page)];
 }
 
-module.exports = { scriptsOf, withScriptsAfterLoad };
+// V8 compiles a function when it is first called, on the main thread: the tap on "ENGLISH"
+// spent a third of its time compiling the shell's and the catalogue's code. Chromium (136 on)
+// compiles every function of a script that starts with this line while the script streams
+// in, off the main thread. The page's own scripts are run nearly whole by the first screens;
+// chunks loaded on demand stay lazy. Other browsers read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Puts the compile hint at the top of each script the page in `out` loads itself, and moves
+ * its source map, where there is one, a line down with it. A script that has it already is
+ * left as it is.
+ */
+function hintCompileOnLoad(out, page) {
+  for (const address of scriptsOf(page)) {
+    const script = path.join(out, address);
+    const source = fs.readFileSync(script, 'utf8');
+    if (source.startsWith(COMPILE_HINT)) continue;
+    fs.writeFileSync(script, COMPILE_HINT + source);
+    const mapFile = `${script}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+      fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+}
+
+module.exports = { COMPILE_HINT, hintCompileOnLoad, scriptsOf, withScriptsAfterLoad };

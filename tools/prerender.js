@@ -7,7 +7,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { withScriptsAfterLoad } = require('./pageScripts');
+const { hintCompileOnLoad, withScriptsAfterLoad } = require('./pageScripts');
 
 const REPO = path.join(__dirname, '..');
 const EXPO_CLI = path.join(path.dirname(require.resolve('expo/package.json')), 'bin', 'cli');
@@ -83,13 +83,14 @@ function withFirstScreen(page, { html, css, sheetId }) {
 }
 
 /**
- * Draws the first screen into OUT/index.html, whose scripts then load after the page; before
- * the service worker's list is made.
+ * Draws the first screen into OUT/index.html, whose scripts then load after the page, compiled
+ * as they load; before the service worker's list is made.
  */
 function prerender(out, env) {
   const page = path.join(out, 'index.html');
   const drawn = withFirstScreen(fs.readFileSync(page, 'utf8'), renderFirstScreen(env));
   fs.writeFileSync(page, withScriptsAfterLoad(drawn));
+  hintCompileOnLoad(out, drawn);
 }
 
 module.exports = { prerender, renderFirstScreen, withFirstScreen };

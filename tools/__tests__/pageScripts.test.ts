@@ -1,7 +1,11 @@
 /** @jest-environment node */
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { JSDOM } from 'jsdom';
+import { SourceMap } from 'module';
+import { tmpdir } from 'os';
+import { dirname, join } from 'path';
 
-import { scriptsOf, withScriptsAfterLoad } from '../pageScripts';
+import { COMPILE_HINT, hintCompileOnLoad, scriptsOf, withScriptsAfterLoad } from '../pageScripts';
 
 const BUNDLES = ['/_expo/static/js/web/a-0f.js', '/_expo/static/js/web/b-1e.js'];
 const PAGE =
@@ -43,5 +47,38 @@ describe("the page's scripts load after the page", () => {
 
   it('refuses a page with no script', () => {
     expect(() => withScriptsAfterLoad('<html><body></body></html>')).toThrow(/no script/);
+  });
+});
+
+describe("the page's scripts ask to be compiled as they load", () => {
+  const [mapped, unmapped] = BUNDLES;
+  const CODE = 'var a=1;\nfunction b(){return a}\n';
+  // The script's line 1, column 9 ("b") comes from line 6, column 4 of app.ts (counted from 0).
+  const MAP = { version: 3, sources: ['app.ts'], names: [], mappings: ';SAMI' };
+  let out: string;
+  const read = (address: string) => readFileSync(join(out, address), 'utf8');
+
+  beforeEach(() => {
+    out = mkdtempSync(join(tmpdir(), 'zendari-scripts-'));
+    for (const address of BUNDLES) {
+      mkdirSync(dirname(join(out, address)), { recursive: true });
+      writeFileSync(join(out, address), CODE);
+    }
+    writeFileSync(join(out, `${mapped}.map`), JSON.stringify(MAP));
+  });
+  afterEach(() => rmSync(out, { recursive: true, force: true }));
+
+  it('puts the hint first in each, once, and keeps the source map pointing at the same code', () => {
+    const page = withScriptsAfterLoad(PAGE);
+    hintCompileOnLoad(out, page);
+    hintCompileOnLoad(out, page);
+    expect(BUNDLES.map(read)).toEqual([COMPILE_HINT + CODE, COMPILE_HINT + CODE]);
+    expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');
+
+    const origin = { originalSource: 'app.ts', originalLine: 6, originalColumn: 4 };
+    expect(new SourceMap(MAP).findEntry(1, 9)).toMatchObject(origin);
+    const moved = new SourceMap(JSON.parse(read(`${mapped}.map`)));
+    expect(moved.findEntry(2, 9)).toMatchObject(origin);
+    expect(() => read(`${unmapped}.map`)).toThrow();
   });
 });
