@@ -14,7 +14,8 @@ async function servedPage(browser: Browser): Promise<Page> {
 
 /**
  * The root's elements as a comparable outline: tag, attributes, inline style as the browser
- * reads it, and text. Comments (React's markers between texts) are left out.
+ * reads it, and text. Comments (React's markers between texts) are left out, and so is the
+ * shell the chooser draws ahead, hidden, once it is painted.
  */
 function outline(page: Page): Promise<string[]> {
   return page.locator('#root').evaluate((root) => {
@@ -25,7 +26,7 @@ function outline(page: Page): Promise<string[]> {
         if (text) lines.push(`${' '.repeat(depth)}"${text}"`);
         return;
       }
-      if (!(node instanceof HTMLElement)) return;
+      if (!(node instanceof HTMLElement) || node.style.display === 'none') return;
       const attributes = Array.from(node.attributes)
         .filter((attribute) => attribute.name !== 'style')
         .map((attribute) => `${attribute.name}=${attribute.value}`)
@@ -89,6 +90,10 @@ test('the bundle takes over the served chooser without replacing an element, and
     (window as unknown as { served: Element[] }).served.filter((element) => element.isConnected),
   );
   expect(kept).toHaveLength(served);
+  // The shell is drawn ahead, hidden, while the user chooses.
+  const shellAhead = page.getByText('Self Improvement', { exact: true });
+  await expect(shellAhead).toBeAttached();
+  await expect(shellAhead).toBeHidden();
   for (const element of [
     page.getByRole('heading', { name: 'Choose Language:' }),
     page.getByRole('button', { name: 'ENGLISH' }),

@@ -1,10 +1,11 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from './navigation';
 import { Picture } from './platform/screen/picture';
+import { ScreenAhead } from './platform/screen/screenAhead';
 import { platform } from './platform/services';
 import { useAnnounceLanguage } from './root/LanguageScope';
 import { screens } from './root/screens';
@@ -17,6 +18,7 @@ export function ButtonsExample(): ReactElement {
   const navigation = useAppNavigation();
   const [databaseService] = useState(() => new DatabaseService());
   const announceLanguage = useAnnounceLanguage();
+  const [shell, setShell] = useState<ComponentType>();
 
   useEffect(() => {
     void platform().permissions.requestLocation();
@@ -24,12 +26,14 @@ export function ButtonsExample(): ReactElement {
 
   // The shell is the only way on: its code and its icons' font are made ready while the
   // user chooses, once the chooser has been painted (a timer set in the next frame runs
-  // after that frame). An icon whose font is not loaded yet loads it itself when drawn.
+  // after that frame), and it is drawn ahead where that helps. An icon whose font is not
+  // loaded yet loads it itself when drawn.
   useEffect(() => {
     let warmUp: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       warmUp = setTimeout(() => {
-        screens.BottomNavigation();
+        const shellScreen = screens.BottomNavigation();
+        setShell(() => shellScreen);
         AppIcon.loadFont().catch(() => undefined);
       }, 0);
     });
@@ -75,6 +79,7 @@ export function ButtonsExample(): ReactElement {
           />
         </View>
       </View>
+      <ScreenAhead screen={shell} />
     </SafeAreaView>
   );
 }

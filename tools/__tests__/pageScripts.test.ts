@@ -54,7 +54,15 @@ describe("the page's scripts ask to be compiled as they load", () => {
   const [mapped, unmapped] = BUNDLES;
   const CODE = 'var a=1;\nfunction b(){return a}\n';
   // The script's line 1, column 9 ("b") comes from line 6, column 4 of app.ts (counted from 0).
-  const MAP = { version: 3, sources: ['app.ts'], names: [], mappings: ';SAMI' };
+  const MAP = {
+    version: 3,
+    file: 'a-0f.js',
+    sourceRoot: '',
+    sources: ['app.ts'],
+    sourcesContent: [],
+    names: [],
+    mappings: ';SAMI',
+  };
   let out: string;
   const read = (address: string) => readFileSync(join(out, address), 'utf8');
 
