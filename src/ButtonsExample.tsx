@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +18,6 @@ export function ButtonsExample(): ReactElement {
   const navigation = useAppNavigation();
   const [databaseService] = useState(() => new DatabaseService());
   const announceLanguage = useAnnounceLanguage();
-  const [shell, setShell] = useState<ComponentType>();
 
   useEffect(() => {
     void platform().permissions.requestLocation();
@@ -26,14 +25,13 @@ export function ButtonsExample(): ReactElement {
 
   // The shell is the only way on: its code and its icons' font are made ready while the
   // user chooses, once the chooser has been painted (a timer set in the next frame runs
-  // after that frame), and it is drawn ahead where that helps. An icon whose font is not
-  // loaded yet loads it itself when drawn.
+  // after that frame); where it helps, the shell is also drawn ahead (below). An icon whose
+  // font is not loaded yet loads it itself when drawn.
   useEffect(() => {
     let warmUp: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       warmUp = setTimeout(() => {
-        const shellScreen = screens.BottomNavigation();
-        setShell(() => shellScreen);
+        screens.BottomNavigation();
         AppIcon.loadFont().catch(() => undefined);
       }, 0);
     });
@@ -79,7 +77,7 @@ export function ButtonsExample(): ReactElement {
           />
         </View>
       </View>
-      <ScreenAhead screen={shell} />
+      <ScreenAhead load={screens.BottomNavigation} />
     </SafeAreaView>
   );
 }
