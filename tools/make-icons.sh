@@ -65,8 +65,10 @@ SVG
   -depth 8 -strip -define png:exclude-chunks=date,time "PNG32:assets/notification-icon.png"
 
 # The web app's icons, the launcher icon's look at the sizes browsers ask for. The maskable one
-# keeps the mark inside the central 80% circle that every mask leaves whole.
+# keeps the mark inside the central 80% circle that every mask leaves whole. The page's own
+# icon is the small one: a tab draws it at 16 px, and every first visit fetches it.
 mkdir -p public/icons
+render public/icons/icon-48.png 48 1.2667 "$BACKGROUND"
 render public/icons/icon-192.png 192 1.2667 "$BACKGROUND"
 render public/icons/icon-512.png 512 1.2667 "$BACKGROUND"
 render public/icons/maskable-512.png 512 1.1 "$BACKGROUND"

@@ -45,10 +45,13 @@ describe('the web app manifest', () => {
   it('names icons that are there, at the sizes it says', () => {
     const icons: { src: string; sizes: string }[] = manifest.icons;
     expect(icons.map(({ src }) => pngSize(src))).toEqual(icons.map(({ sizes }) => sizes));
-    for (const [, href] of page.matchAll(
-      /<link rel="(?:icon|apple-touch-icon)"[^>]*href="([^"]+)"/g,
-    )) {
-      expect(() => pngSize(href)).not.toThrow();
+    const links = [...page.matchAll(/<link rel="(?:icon|apple-touch-icon)"[^>]*>/g)].map(
+      ([link]) => [/href="([^"]+)"/.exec(link)![1], /sizes="([^"]+)"/.exec(link)?.[1]],
+    );
+    expect(links).toHaveLength(2);
+    for (const [href, sizes] of links) {
+      expect(() => pngSize(href!)).not.toThrow();
+      if (sizes !== undefined) expect(pngSize(href!)).toBe(sizes);
     }
   });
 });
