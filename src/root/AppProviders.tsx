@@ -29,8 +29,9 @@ export function AppProviders({
       <AppFrame>
         <PaperProvider theme={theme} settings={paperSettings}>
           <LanguageScope>{children}</LanguageScope>
-          <AdOverlay />
         </PaperProvider>
+        {/* Beside the theme's portals, not under them: a full-screen ad covers a dialog too. */}
+        <AdOverlay />
       </AppFrame>
     </SafeAreaProvider>
   );
