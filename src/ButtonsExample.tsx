@@ -4,6 +4,7 @@ import { Appbar, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from './navigation';
+import { afterNextPaint } from './platform/screen/afterPaint';
 import { Picture } from './platform/screen/picture';
 import { ScreenAhead } from './platform/screen/screenAhead';
 import { platform } from './platform/services';
@@ -24,22 +25,16 @@ export function ButtonsExample(): ReactElement {
   });
 
   // The shell is the only way on: its code and its icons' font are made ready while the
-  // user chooses, once the chooser has been painted (a timer set in the next frame runs
-  // after that frame); where it helps, the shell is also drawn ahead (below). An icon whose
-  // font is not loaded yet loads it itself when drawn.
-  useEffect(() => {
-    let warmUp: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      warmUp = setTimeout(() => {
+  // user chooses, once the chooser has been painted; where it helps, the shell is also drawn
+  // ahead (below). An icon whose font is not loaded yet loads it itself when drawn.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
         screens.BottomNavigation();
         AppIcon.loadFont().catch(() => undefined);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(warmUp);
-    };
-  }, []);
+      }),
+    [],
+  );
 
   const choose = (isEnglish: boolean) => {
     void databaseService.setLaguage(isEnglish);
