@@ -13,32 +13,25 @@ export function consoleLines(page: Page): string[] {
 /** The close button of a rewarded test ad, in either language. */
 export const CLOSE_AD = /^(Close ad|Funga tangazo)$/;
 
-interface AdClosing {
-  /** Go on at once after the click instead of waiting for the ad to go. */
-  noWaitAfter?: boolean;
-}
-
 /**
  * Closes every rewarded test ad as soon as it covers the app, as a user would, so that a
- * test can walk its path without minding when the ads arrive.
+ * test can walk its path without minding when the ads arrive or how many. Ads that loaded
+ * after their screen had gone wait behind the one in front: the handler closes the one it
+ * sees and lets the action go on, and the action meets the next ad, if any, as it comes up.
  */
-export async function closeAdsAsTheyCome(page: Page, options: AdClosing = {}): Promise<void> {
+export async function closeAdsAsTheyCome(page: Page): Promise<void> {
   await page.addLocatorHandler(
     page.getByRole('button', { name: CLOSE_AD }),
     async (close) => {
       await close.click();
     },
-    options,
+    { noWaitAfter: true },
   );
 }
 
 /** Opens the app fresh and picks a language on the chooser; rewarded ads get closed. */
-export async function startIn(
-  page: Page,
-  language: 'ENGLISH' | 'SWAHILI',
-  options: AdClosing = {},
-): Promise<void> {
-  await closeAdsAsTheyCome(page, options);
+export async function startIn(page: Page, language: 'ENGLISH' | 'SWAHILI'): Promise<void> {
+  await closeAdsAsTheyCome(page);
   await openChooser(page);
   await page.getByText(language, { exact: true }).click();
   await expect(page.getByText('Choose Language:')).toHaveCount(0);

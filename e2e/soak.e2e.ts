@@ -15,10 +15,6 @@ const LANGUAGES = [
 
 test.use({ viewport: { width: 412, height: 839 } });
 
-// On a long walk a rewarded ad that loaded after its screen had gone can lie under the next
-// one: each is closed as it comes up, without waiting for the last one to go.
-const EVERY_AD = { noWaitAfter: true };
-
 /** Page errors and console errors, as they happen. */
 function faults(page: Page): string[] {
   const seen: string[] = [];
@@ -55,7 +51,7 @@ for (const { language, quizzes, cards } of LANGUAGES) {
     // Each language walks half of the rounds and visits; the two run side by side.
     test.setTimeout(240_000);
     const seen = faults(page);
-    await startIn(page, language, EVERY_AD);
+    await startIn(page, language);
 
     for (let round = 0; round < QUIZ_ROUNDS / 2; round++) {
       const quiz = quizList[round % quizList.length];
@@ -96,7 +92,7 @@ test('a page that breaks gives way to a calm page and a fresh shell', async ({ p
       return split.call(this, separator, limit);
     } as typeof String.prototype.split;
   });
-  await startIn(page, 'ENGLISH', EVERY_AD);
+  await startIn(page, 'ENGLISH');
   await page.getByRole('tab', { name: /Therapy/ }).click();
   const card = docs(content.englishEducation2)[0].title;
   await page.getByRole('button', { name: card }).click();

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RewardedAd } from '../ads';
 import { useFocusTrap } from './useFocusTrap';
 
-// A rewarded test ad covers the app until it is closed. Ads shown while another covers
-// the app wait below it.
+// A rewarded test ad covers the app until it is closed. An ad shown while another covers the
+// app waits behind it, as the SDK's own activities queue: the ad in front never changes under
+// the user's finger, so a press on its close button always closes it.
 
 interface Shown {
   id: number;
@@ -84,12 +85,12 @@ function RewardedOverlay({ ad }: { ad: Shown }): ReactElement {
 const NO_ADS: Shown[] = [];
 const noAdShown = () => NO_ADS;
 
-/** Draws the rewarded ad on top, if one is shown. */
+/** Draws the rewarded ad that came first, if one is shown. */
 export function OverlayHost(): ReactElement | null {
   // The page's built-in first screen shows no ad; hydration starts from the same.
   const ads = useSyncExternalStore(subscribeOverlay, () => shown, noAdShown);
-  const top = ads[ads.length - 1];
-  return top ? <RewardedOverlay key={top.id} ad={top} /> : null;
+  const front = ads[0];
+  return front ? <RewardedOverlay key={front.id} ad={front} /> : null;
 }
 
 const styles = StyleSheet.create({
