@@ -131,39 +131,55 @@ describe('embedded store', () => {
     expect(set.docs.map((doc) => doc.fields.score).sort()).toEqual(['1 %', '2 %']);
   });
 
-  it('delivers nothing to a watcher that has left, not even a set already on its way, and keeps delivering to the others of the collection', async () => {
-    const store = await EmbeddedStore.open({ Quiz: {} }, memoryAddedDocuments().storage);
-    const leaving = jest.fn();
-    const staying = jest.fn();
-    const elsewhere = jest.fn();
-    const stop = store.watch(openCollection('Quiz')).listen(leaving, jest.fn());
-    store.watch(openCollection('Quiz')).listen(staying, jest.fn());
-    store.watch(openCollection('Other')).listen(elsewhere, jest.fn());
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    leaving.mockClear();
+  describe('its watchers', () => {
+    // Deliveries are timers of their own; fake ones let each test run exactly those due.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const deliveries = () => jest.advanceTimersByTimeAsync(0);
 
-    store.setDocument(['Quiz', 'a'], {});
-    stop();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    store.setDocument(['Quiz', 'b'], {});
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(leaving).not.toHaveBeenCalled();
-    expect(staying.mock.calls.map(([set]: [DocumentSet]) => set.size)).toEqual([0, 1, 2]);
-    // A change reaches the watchers of its own collection alone.
-    expect(elsewhere).toHaveBeenCalledTimes(1);
-  });
+    it('delivers nothing to a watcher that has left, not even a set already on its way, and keeps delivering to the others of the collection', async () => {
+      const store = await EmbeddedStore.open({ Quiz: {} }, memoryAddedDocuments().storage);
+      const leaving = jest.fn();
+      const staying = jest.fn();
+      const elsewhere = jest.fn();
+      const stop = store.watch(openCollection('Quiz')).listen(leaving, jest.fn());
+      store.watch(openCollection('Quiz')).listen(staying, jest.fn());
+      store.watch(openCollection('Other')).listen(elsewhere, jest.fn());
+      await deliveries();
+      expect(leaving).toHaveBeenCalledTimes(1);
+      leaving.mockClear();
 
-  it('tells a refused watch that has left nothing, not even its error already on its way', async () => {
-    const store = await EmbeddedStore.open({ Quiz: {} }, memoryAddedDocuments().storage);
-    const onSet = jest.fn();
-    const onError = jest.fn();
-    const stop = store.watch(openCollection('Quiz/a')).listen(onSet, onError);
-    stop();
-    store.setDocument(['Quiz', 'a'], {});
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(onError).not.toHaveBeenCalled();
-    expect(onSet).not.toHaveBeenCalled();
-    expect(store.liveSubscriptions).toBe(0);
+      store.setDocument(['Quiz', 'a'], {});
+      stop();
+      await deliveries();
+      store.setDocument(['Quiz', 'b'], {});
+      await deliveries();
+      expect(leaving).not.toHaveBeenCalled();
+      expect(staying.mock.calls.map(([set]: [DocumentSet]) => set.size)).toEqual([0, 1, 2]);
+      // A change reaches the watchers of its own collection alone.
+      expect(elsewhere).toHaveBeenCalledTimes(1);
+    });
+
+    it('tells a refused watch that has left nothing, not even its error already on its way', async () => {
+      const store = await EmbeddedStore.open({ Quiz: {} }, memoryAddedDocuments().storage);
+      const onSet = jest.fn();
+      const onError = jest.fn();
+      const stop = store.watch(openCollection('Quiz/a')).listen(onSet, onError);
+      stop();
+      store.setDocument(['Quiz', 'a'], {});
+      await deliveries();
+      expect(onError).not.toHaveBeenCalled();
+      expect(onSet).not.toHaveBeenCalled();
+      expect(store.liveSubscriptions).toBe(0);
+    });
+
+    it('tells a refused watch that stays why', async () => {
+      const store = await EmbeddedStore.open({ Quiz: {} }, memoryAddedDocuments().storage);
+      const onError = jest.fn();
+      store.watch(openCollection('Quiz/a')).listen(jest.fn(), onError);
+      await deliveries();
+      expect(onError).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('counts live watchers so that leaks show', async () => {
