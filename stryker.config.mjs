@@ -25,10 +25,9 @@ export default {
     projectType: 'custom',
     configFile: 'jest.config.js',
     // Stryker puts its own environment in at the top level, which Jest hands to every
-    // project, and loads the environment named here inside it: the presets' own.
-    config: {
-      testEnvironment: require.resolve('@react-native/jest-preset/jest/react-native-env.js'),
-    },
+    // project, and loads the one environment named here inside it: this one brings back each
+    // project's own (Android, browser, Node), as jest.config.js names them.
+    config: { testEnvironment: require.resolve('./test/projectEnvironment.js') },
   },
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { execFileSync } from 'node:child_process';
 
 // Each case is a file of the app with one import put in its place, linted as the build

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { formatProblem } from '../contentFile';
 import { checkTree } from '../contentRules';
 import minimal from './fixtures/minimal.json';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { Palette } from '../../src/ui/palette';
 import { cacheDirFor } from '../build-web';
 import { renderFirstScreen, withFirstScreen } from '../prerender';

@@ -1,8 +1,9 @@
 /**
  * @jest-environment @stryker-mutator/jest-runner/jest-env/jsdom
  */
-// jsdom, telling mutation testing which test runs which code, as the projects' own environments do.
-// IndexedDB as a browser has it, so that the web adapter keeps its cache as it does there.
+// A DOM in the Android project: the web adapter keeps its cache in IndexedDB, which only a
+// DOM gives it here. Stryker's own jsdom, as a file that names its environment must, so that
+// mutation testing still sees which test runs which code.
 import 'fake-indexeddb/auto';
 import { deleteApp, getApp, getApps } from 'firebase/app';
 import { disableNetwork, doc, getFirestore, setDoc } from 'firebase/firestore';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { deleteApp, getApps } from 'firebase/app';
 
 import { documentOf, openCollection, subCollection } from '../documentStore';

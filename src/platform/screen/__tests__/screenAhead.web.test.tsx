@@ -1,6 +1,3 @@
-/**
- * @jest-environment @stryker-mutator/jest-runner/jest-env/jsdom
- */
 // Drawn with React DOM itself, as in the browser: what a hidden drawing leaves in the page.
 import { act, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';

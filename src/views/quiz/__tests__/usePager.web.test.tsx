@@ -1,8 +1,3 @@
-/**
- * @jest-environment @stryker-mutator/jest-runner/jest-env/jsdom
- */
-// The browser's DOM, as the web project gives it, and under mutation testing too: Stryker
-// puts one environment over every project, and a file names its own to keep the DOM.
 import { act, renderHook } from '@testing-library/react-native';
 import type { View } from 'react-native';
 

@@ -1,0 +1,3 @@
+import { guardEveryTest } from './testGuards';
+
+guardEveryTest();
