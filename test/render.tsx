@@ -92,7 +92,11 @@ function withAdState(root: ReactNode) {
  */
 export function renderStack(...routes: Route[]) {
   const navigation = {
-    current: null as null | { getRootState(): NavigationState; goBack(): void },
+    current: null as null | {
+      getRootState(): NavigationState;
+      goBack(): void;
+      setParams(params: object): void;
+    },
   };
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
   const { adState, element } = withAdState(
@@ -119,7 +123,9 @@ export function renderStack(...routes: Route[]) {
   };
   /** The system back action. */
   const goBack = () => act(() => navigation.current!.goBack());
-  return { ...result, stack, shown, adState, goBack };
+  /** Renders the page shown once more, as a change of its params does; it stays mounted. */
+  const rerenderShown = () => act(() => navigation.current!.setParams({}));
+  return { ...result, stack, shown, adState, goBack, rerenderShown };
 }
 
 /** Sets the app up (`setUpApp`) and renders its stack with these pages on it. */

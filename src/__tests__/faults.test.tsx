@@ -526,9 +526,8 @@ describe('permission requests', () => {
     expect(stack()).toEqual(['BottomNavigation']);
     expect(screen.getByText(SHOWN.shell)).toBeTruthy();
     expect(printed()).toEqual([]);
-    const messages = uncaught.messages();
-    expect(messages).toHaveLength(fake.permissions.locationRequests);
-    expect(new Set(messages)).toEqual(new Set(['Error: a location request is already running']));
+    expect(fake.permissions.locationRequests).toBe(1);
+    expect(uncaught.messages()).toEqual(['Error: a location request is already running']);
   });
 
   it('a failing notification request changes nothing on the shell', async () => {
