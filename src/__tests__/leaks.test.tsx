@@ -43,9 +43,10 @@ const QUIZZES = inOrder(quizList).map((quiz) => ({
     question.option4,
   ]),
 }));
-const CARDS = inOrder(CONTENT[ENGLISH.firstArticles] as Record<string, Stored>).map(
-  (card) => card.title,
-);
+const CARDS = inOrder(CONTENT[ENGLISH.firstArticles] as Record<string, Stored>).map((card) => ({
+  title: card.title,
+  headings: [card.head1, card.head2, card.head3].filter(Boolean).map((head) => `${head} :`),
+}));
 
 const log = recordConsole();
 const error = recordConsole('error');
@@ -115,10 +116,14 @@ describe('a long session', () => {
   async function readArticle(visit: number) {
     pressShellTab('Therapy');
     await advance();
-    fireEvent.press(screen.getByRole('button', { name: CARDS[visit % CARDS.length] }));
+    const card = CARDS[visit % CARDS.length];
+    fireEvent.press(screen.getByRole('button', { name: card.title }));
     await advance();
     await answerRewardedAds();
-    expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
+    // Its headings stand only once its entries have been read.
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(
+      card.headings,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     await advance();
   }
