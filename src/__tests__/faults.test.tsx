@@ -222,7 +222,7 @@ describe('content store', () => {
     ['quiz catalogue', ENGLISH.quizzes, [QUIZ_DOC], 'How calm are you?', false],
     ['education browser', ENGLISH.firstArticles, [CARD_DOC], 'Breathing', true],
   ])(
-    'the %s shows the spinner after a stream error and the list with the next set',
+    'the %s shows the spinner after a stream error, before its first set and after one, and the list with the next set',
     async (_, path, docs, title, browserTab) => {
       const store = new ScriptedStore();
       await open([ROUTES.shell], store);
@@ -230,10 +230,14 @@ describe('content store', () => {
         pressShellTab('Therapy');
         await settle();
       }
+      const lost = new Error('unavailable: the connection was lost');
+      act(() => store.fail(path, lost));
+      expect(spinner()).not.toBeNull();
+
       act(() => store.deliver(path, docs));
       expect(screen.getByText(title)).toBeTruthy();
 
-      act(() => store.fail(path, new Error('unavailable: the connection was lost')));
+      act(() => store.fail(path, lost));
       expect(spinner()).not.toBeNull();
       expect(screen.queryByText(title)).toBeNull();
 
@@ -264,7 +268,7 @@ describe('content store', () => {
 
       expect(spinner()).not.toBeNull();
       if (printsError) {
-        expect(printed()).toEqual([String(failure)]);
+        expect(log.mock.calls).toEqual([[String(failure)]]);
       } else {
         expect(printed()).toHaveLength(1);
         expect(printed()[0].startsWith(entriesLine)).toBe(true);
@@ -279,25 +283,31 @@ describe('content store', () => {
     [
       'the opened-record of a quiz tile',
       [ROUTES.shell],
-      async () => fireEvent.press(screen.getByText('How calm are you?')),
+      () => fireEvent.press(screen.getByText('How calm are you?')),
+      ['BottomNavigation', 'PlayQuiz'],
       'Do you sleep well?',
       ['calm, Calm, ', REFUSED],
     ],
     [
       'the completion record of the result screen',
       [ROUTES.shell, ROUTES.result],
-      async () => undefined,
+      () => undefined,
+      ['BottomNavigation', 'ResultScreen'],
       'Calm 66%',
       [REFUSED, ` ${'z'.repeat(61)}  tips received: 1}); `],
     ],
   ])(
     'a refused write of %s is printed and changes nothing else',
-    async (_, routes, step, shown, lines) => {
-      await open([...routes], await refusingWrites());
-      await step();
+    async (_, routes, step, pages, shown, lines) => {
+      const { stack } = await open([...routes], await refusingWrites());
+      step();
+      // The page is there at once: it never waits on the write.
+      expect(stack()).toEqual(pages);
       await settle();
+      expect(stack()).toEqual(pages);
       expect(screen.getByText(shown)).toBeTruthy();
-      expect(printed().sort()).toEqual([...lines].sort());
+      expect(log).toHaveBeenCalledTimes(lines.length);
+      for (const line of lines) expect(log).toHaveBeenCalledWith(line);
       await expect(new DatabaseService().recordUserInfo('deviceId', 'Calm')).resolves.toBe(
         undefined,
       );

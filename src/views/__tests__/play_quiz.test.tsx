@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DocumentStore } from '../../../test/fakes';
 import { renderScreens } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import { player, shell } from '../../../test/routes';
@@ -170,19 +169,5 @@ describe('PlayQuiz', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-  });
-
-  it('keeps the spinner and logs the failure when the questions cannot be read', async () => {
-    const failing: DocumentStore = {
-      readOnce: () => Promise.reject(new Error('offline')),
-      watch: () => ({ listen: () => () => undefined }),
-      addDocument: () => Promise.resolve(),
-    };
-    await renderScreens([PLAYER], { content: failing });
-    await act(async () => {
-      jest.advanceTimersByTime(10);
-    });
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(log).toHaveBeenCalledWith('Error: offline');
   });
 });
