@@ -47,7 +47,7 @@ type StoreOf<C extends Content> = C extends DocumentStore ? C : EmbeddedStore;
 export interface AppSetup<C extends Content> {
   /**
    * A content tree for the embedded store (empty when left out), or a store of the test's
-   * own: a `ScriptedStore`, one that fails or refuses writes.
+   * own: a `ScriptedStore`, or `refusingWrites(tree)`.
    */
   content?: C;
   /** The language chosen before anything shows; when left out none is stored. */

@@ -24,6 +24,7 @@ import {
   deferred,
   installFakePlatform,
   openTestStore,
+  refusingWrites,
 } from '../../test/fakes';
 import { certificate } from '../../test/certificate';
 import { recordConsole } from '../../test/console';
@@ -131,17 +132,6 @@ async function open(routes: Route[], store?: DocumentStore) {
   const view = await renderScreens(routes, { content: store ?? TREE, isEnglish: true });
   await settle();
   return view;
-}
-
-/** The embedded store with the sample content, refusing every write as Firestore's rules would. */
-async function refusingWrites(): Promise<DocumentStore> {
-  const { store } = await openTestStore(TREE);
-  return {
-    readOnce: (ref) => store.readOnce(ref),
-    watch: (ref) => store.watch(ref),
-    addDocument: () =>
-      Promise.reject(new Error('PERMISSION_DENIED: Missing or insufficient permissions.')),
-  };
 }
 
 describe('start-up', () => {
@@ -299,7 +289,7 @@ describe('content store', () => {
   ])(
     'a refused write of %s is printed and changes nothing else',
     async (_, routes, step, pages, shown, lines) => {
-      const { stack } = await open([...routes], await refusingWrites());
+      const { stack } = await open([...routes], await refusingWrites(TREE));
       step();
       // The page is there at once: it never waits on the write.
       expect(stack()).toEqual(pages);
