@@ -194,11 +194,11 @@ describe('start-up', () => {
 
     await main();
     render(fake.ui.root as ReactElement);
-    expect(screen.getByText('Choose Language:')).toBeTruthy();
+    expect(screen.getByText('Choose Language:')).toBeVisible();
 
     for (const answer of answers) answer.reject(new Error('WorkManager is not available'));
     await settle();
-    expect(screen.getByText('ENGLISH')).toBeTruthy();
+    expect(screen.getByText('ENGLISH')).toBeVisible();
     expect(printed()).toEqual([]);
     expect(uncaught.messages()).toEqual(failing.map(() => 'Error: WorkManager is not available'));
   });
@@ -225,14 +225,14 @@ describe('content store', () => {
       expect(spinner()).not.toBeNull();
 
       act(() => store.deliver(path, docs));
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeVisible();
 
       act(() => store.fail(path, lost));
       expect(spinner()).not.toBeNull();
       expect(screen.queryByText(title)).toBeNull();
 
       act(() => store.deliver(path, docs));
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeVisible();
       expect(spinner()).toBeNull();
       expect(printed()).toEqual([]);
       expect(uncaught.messages()).toEqual([]);
@@ -295,7 +295,7 @@ describe('content store', () => {
       expect(stack()).toEqual(pages);
       await settle();
       expect(stack()).toEqual(pages);
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeVisible();
       expect(log).toHaveBeenCalledTimes(lines.length);
       for (const line of lines) expect(log).toHaveBeenCalledWith(line);
       await expect(new DatabaseService().recordUserInfo('deviceId', 'Calm')).resolves.toBe(
@@ -318,7 +318,7 @@ describe('language preference', () => {
       fireEvent.press(screen.getByText(label));
       await settle();
 
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeVisible();
       expect(printed()).toEqual([]);
       expect(uncaught.messages()).toEqual(['Error: storage write failed']);
     },
@@ -366,7 +366,7 @@ describe('language preference', () => {
         await settle();
       }
 
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeVisible();
       expect(spinner()).toBeNull();
       expect(printed().sort()).toEqual([SET_ASIDE, ...lines].sort());
       expect(storage.values.get('zendari.unreadable.zendari.pref.isEnglish')).toBe('"yes"');
@@ -393,13 +393,13 @@ describe('usage records on the device', () => {
       await new DatabaseService().setLaguage(true);
       renderStack(ROUTES.shell, ROUTES.result);
       await settle();
-      expect(screen.getByText('Calm 66%')).toBeTruthy();
-      expect(screen.getByText('Breathe')).toBeTruthy();
+      expect(screen.getByText('Calm 66%')).toBeVisible();
+      expect(screen.getByText('Breathe')).toBeVisible();
 
       fireEvent.press(screen.getByText('Chukua Kipimo Kingine'));
       await settle();
       fireEvent.press(screen.getByText('How calm are you?'));
-      expect(await screen.findByText('Do you sleep well?')).toBeTruthy();
+      expect(await screen.findByText('Do you sleep well?')).toBeVisible();
       await settle();
 
       const stored = JSON.parse(fake.storage.values.get(ADDED_DOCUMENTS_KEY)!) as {
@@ -471,7 +471,7 @@ describe('ads', () => {
       await act(() => fail(ads));
       await settle();
 
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeVisible();
       expect(slotHeights()).toEqual(slot);
       // Nothing is retried.
       expect([ads.banners.length, ads.rewarded.length]).toEqual([banners, rewarded]);
@@ -491,7 +491,7 @@ describe('WhatsApp missing', () => {
     whatsapp.shares[0].answer.reject(new Error(MISSING));
     await settle();
 
-    expect(screen.getByText('Asante Kwa Kutumia Huduma Hii.')).toBeTruthy();
+    expect(screen.getByText('Asante Kwa Kutumia Huduma Hii.')).toBeVisible();
     expect(stack()).toEqual(['BottomNavigation', 'ShareWithOthers']);
     expect(printed()).toEqual([]);
     expect(uncaught.messages()).toEqual([]);
@@ -507,7 +507,7 @@ describe('WhatsApp missing', () => {
     whatsapp.messages[0].answer.resolve(MISSING);
     await settle();
 
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeVisible();
     expect(printed()).toEqual([MISSING]);
     expect(uncaught.messages()).toEqual([]);
   });
@@ -520,11 +520,11 @@ describe('permission requests', () => {
     const { stack } = renderStack(ROUTES.chooser);
     await settle();
 
-    expect(screen.getByText('Choose Language:')).toBeTruthy();
+    expect(screen.getByText('Choose Language:')).toBeVisible();
     fireEvent.press(screen.getByText('ENGLISH'));
     await settle();
     expect(stack()).toEqual(['BottomNavigation']);
-    expect(screen.getByText(SHOWN.shell)).toBeTruthy();
+    expect(screen.getByText(SHOWN.shell)).toBeVisible();
     expect(printed()).toEqual([]);
     expect(fake.permissions.locationRequests).toBe(1);
     expect(uncaught.messages()).toEqual(['Error: a location request is already running']);
@@ -536,10 +536,10 @@ describe('permission requests', () => {
     renderStack(ROUTES.shell);
     await settle();
 
-    expect(screen.getByText(SHOWN.shell)).toBeTruthy();
+    expect(screen.getByText(SHOWN.shell)).toBeVisible();
     pressShellTab('Therapy');
     await settle();
-    expect(screen.getByText('Breathing')).toBeTruthy();
+    expect(screen.getByText('Breathing')).toBeVisible();
     expect(printed()).toEqual([]);
     expect(uncaught.messages()).toEqual(['Error: notifications are not supported']);
   });
@@ -563,7 +563,7 @@ describe('no completion record lost', () => {
 
   it('is kept while the device fails, saved once it recovers, and only once', async () => {
     const { added, inStore, onDevice } = await resultWhileTheDeviceFails();
-    expect(screen.getByText('Calm 66%')).toBeTruthy();
+    expect(screen.getByText('Calm 66%')).toBeVisible();
     expect(inStore()).toEqual([COMPLETED]);
     expect(onDevice()).toEqual([]);
     await advance(30_000);
@@ -614,12 +614,12 @@ describe('a fault nobody foresaw', () => {
     await settle();
     fireEvent.press(screen.getByText('SWAHILI'));
     await settle();
-    expect(screen.getByText('Umetulia kiasi gani?')).toBeTruthy();
+    expect(screen.getByText('Umetulia kiasi gani?')).toBeVisible();
 
     await act(async () => fake.ads.init.resolve({}));
     await settle();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByText('Samahani, ukurasa huu haukuweza kuonyeshwa.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('Samahani, ukurasa huu haukuweza kuonyeshwa.')).toBeVisible();
     expect(screen.queryByText('Umetulia kiasi gani?')).toBeNull();
     expect(error).toHaveBeenCalled();
 
@@ -628,7 +628,7 @@ describe('a fault nobody foresaw', () => {
     await settle();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.queryByText('Choose Language:')).toBeNull();
-    expect(screen.getByText('Umetulia kiasi gani?')).toBeTruthy();
+    expect(screen.getByText('Umetulia kiasi gani?')).toBeVisible();
     expect(printed()).toEqual([]);
     expect(uncaught.messages()).toEqual([]);
   });
@@ -657,14 +657,14 @@ describe('a fault nobody foresaw', () => {
       <ErrorBoundary>{(start) => <Navigation start={start} upFirst={upFirst} />}</ErrorBoundary>,
     );
     if (upFirst) {
-      expect(screen.getByText('opens on its own first page')).toBeTruthy();
+      expect(screen.getByText('opens on its own first page')).toBeVisible();
       fireEvent.press(screen.getByRole('button'));
     }
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeVisible();
 
     failing.now = false;
     fireEvent.press(screen.getByRole('button', { name: RESTART }));
-    expect(screen.getByText(`opens on ${firstPage}`)).toBeTruthy();
+    expect(screen.getByText(`opens on ${firstPage}`)).toBeVisible();
     expect(uncaught.messages()).toEqual([]);
   });
 });

@@ -108,7 +108,7 @@ describe('a long session', () => {
       await advance(700);
     }
     await answerRewardedAds();
-    expect(screen.getByText(new RegExp(`^${quiz.header} \\d+%$`))).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${quiz.header} \\d+%$`))).toBeVisible();
     fireEvent.press(screen.getByText('Chukua Kipimo Kingine'));
     await advance();
   }
@@ -137,7 +137,7 @@ describe('a long session', () => {
     fake.ads.init.resolve({});
     renderStack(routes.shell);
     await advance();
-    expect(screen.getByText(QUIZZES[0].title)).toBeTruthy();
+    expect(screen.getByText(QUIZZES[0].title)).toBeVisible();
   });
 
   it('200 tab switches hold nothing more than the first shell', async () => {
@@ -155,7 +155,7 @@ describe('a long session', () => {
       pressShellTab('Self Improvement');
       await advance();
     }
-    expect(screen.getByText(QUIZZES[0].title)).toBeTruthy();
+    expect(screen.getByText(QUIZZES[0].title)).toBeVisible();
     expect(await held()).toEqual(atStart);
   });
 
