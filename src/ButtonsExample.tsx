@@ -20,9 +20,11 @@ export function ButtonsExample(): ReactElement {
   const [databaseService] = useState(() => new DatabaseService());
   const announceLanguage = useAnnounceLanguage();
 
+  // Asked once per showing of the chooser, not on every render: each request may put the
+  // system's prompt before the user.
   useEffect(() => {
     void platform().permissions.requestLocation();
-  });
+  }, []);
 
   // The shell is the only way on: its code and its icons' font are made ready while the
   // user chooses, once the chooser has been painted; where it helps, the shell is also drawn

@@ -105,6 +105,17 @@ export async function openTestStore(tree: ContentTree = {}) {
   return { store, added };
 }
 
+/** The embedded store on a content tree, refusing every write as Firestore's rules would. */
+export async function refusingWrites(tree: ContentTree): Promise<DocumentStore> {
+  const { store } = await openTestStore(tree);
+  return {
+    readOnce: (ref) => store.readOnce(ref),
+    watch: (ref) => store.watch(ref),
+    addDocument: () =>
+      Promise.reject(new Error('PERMISSION_DENIED: Missing or insufficient permissions.')),
+  };
+}
+
 /** The phone's dialer: the numbers handed to it, in order; `failure` makes it refuse them. */
 export class FakeDialer implements Dialer {
   readonly dialled: string[] = [];

@@ -47,7 +47,7 @@ type StoreOf<C extends Content> = C extends DocumentStore ? C : EmbeddedStore;
 export interface AppSetup<C extends Content> {
   /**
    * A content tree for the embedded store (empty when left out), or a store of the test's
-   * own: a `ScriptedStore`, one that fails or refuses writes.
+   * own: a `ScriptedStore`, or `refusingWrites(tree)`.
    */
   content?: C;
   /** The language chosen before anything shows; when left out none is stored. */
@@ -92,7 +92,11 @@ function withAdState(root: ReactNode) {
  */
 export function renderStack(...routes: Route[]) {
   const navigation = {
-    current: null as null | { getRootState(): NavigationState; goBack(): void },
+    current: null as null | {
+      getRootState(): NavigationState;
+      goBack(): void;
+      setParams(params: object): void;
+    },
   };
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
   const { adState, element } = withAdState(
@@ -119,7 +123,9 @@ export function renderStack(...routes: Route[]) {
   };
   /** The system back action. */
   const goBack = () => act(() => navigation.current!.goBack());
-  return { ...result, stack, shown, adState, goBack };
+  /** Renders the page shown once more, as a change of its params does; it stays mounted. */
+  const rerenderShown = () => act(() => navigation.current!.setParams({}));
+  return { ...result, stack, shown, adState, goBack, rerenderShown };
 }
 
 /** Sets the app up (`setUpApp`) and renders its stack with these pages on it. */

@@ -8,14 +8,18 @@ import { settle } from '../../test/settle';
 const showChooser = () => renderScreens([chooser]);
 
 describe('language chooser', () => {
-  it('shows the two languages under its title and asks for the location permission', async () => {
-    const { permissions } = await showChooser();
-    expect(screen.getByText('Choose Language:')).toBeTruthy();
-    expect(screen.getByText('ENGLISH')).toBeTruthy();
-    expect(screen.getByText('SWAHILI')).toBeTruthy();
-    expect(permissions.locationRequests).toBeGreaterThan(0);
+  it('shows the two languages under its title and asks for the location permission once', async () => {
+    const { permissions, rerenderShown } = await showChooser();
+    expect(screen.getByRole('header', { name: 'Choose Language:' })).toBeVisible();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'ENGLISH',
+      'SWAHILI',
+    ]);
+    expect(permissions.locationRequests).toBe(1);
     // The root has read the stored language by the time the chooser stands.
     await settle();
+    await rerenderShown();
+    expect(permissions.locationRequests).toBe(1);
   });
 
   it.each([

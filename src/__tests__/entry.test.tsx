@@ -37,7 +37,7 @@ it('starts nothing before the root is shown, and starts up once the UI context s
   expect(scheduler.requests).toEqual([]);
 
   render(createElement(Root));
-  expect(await screen.findByText('Choose Language:')).toBeTruthy();
+  expect(await screen.findByText('Choose Language:')).toBeVisible();
   expect(loadBytes).toHaveBeenCalledTimes(1);
   expect(open).toHaveBeenCalledTimes(1);
   expect(ads.initializeCalls).toBe(1);

@@ -24,6 +24,7 @@ import {
   deferred,
   installFakePlatform,
   openTestStore,
+  refusingWrites,
 } from '../../test/fakes';
 import { certificate } from '../../test/certificate';
 import { recordConsole } from '../../test/console';
@@ -133,17 +134,6 @@ async function open(routes: Route[], store?: DocumentStore) {
   return view;
 }
 
-/** The embedded store with the sample content, refusing every write as Firestore's rules would. */
-async function refusingWrites(): Promise<DocumentStore> {
-  const { store } = await openTestStore(TREE);
-  return {
-    readOnce: (ref) => store.readOnce(ref),
-    watch: (ref) => store.watch(ref),
-    addDocument: () =>
-      Promise.reject(new Error('PERMISSION_DENIED: Missing or insufficient permissions.')),
-  };
-}
-
 describe('start-up', () => {
   interface StartUpFault {
     loadBytes?(): Promise<Uint8Array>;
@@ -204,11 +194,11 @@ describe('start-up', () => {
 
     await main();
     render(fake.ui.root as ReactElement);
-    expect(screen.getByText('Choose Language:')).toBeTruthy();
+    expect(screen.getByText('Choose Language:')).toBeVisible();
 
     for (const answer of answers) answer.reject(new Error('WorkManager is not available'));
     await settle();
-    expect(screen.getByText('ENGLISH')).toBeTruthy();
+    expect(screen.getByText('ENGLISH')).toBeVisible();
     expect(printed()).toEqual([]);
     expect(uncaught.messages()).toEqual(failing.map(() => 'Error: WorkManager is not available'));
   });
@@ -222,7 +212,7 @@ describe('content store', () => {
     ['quiz catalogue', ENGLISH.quizzes, [QUIZ_DOC], 'How calm are you?', false],
     ['education browser', ENGLISH.firstArticles, [CARD_DOC], 'Breathing', true],
   ])(
-    'the %s shows the spinner after a stream error and the list with the next set',
+    'the %s shows the spinner after a stream error, before its first set and after one, and the list with the next set',
     async (_, path, docs, title, browserTab) => {
       const store = new ScriptedStore();
       await open([ROUTES.shell], store);
@@ -230,15 +220,19 @@ describe('content store', () => {
         pressShellTab('Therapy');
         await settle();
       }
-      act(() => store.deliver(path, docs));
-      expect(screen.getByText(title)).toBeTruthy();
+      const lost = new Error('unavailable: the connection was lost');
+      act(() => store.fail(path, lost));
+      expect(spinner()).not.toBeNull();
 
-      act(() => store.fail(path, new Error('unavailable: the connection was lost')));
+      act(() => store.deliver(path, docs));
+      expect(screen.getByText(title)).toBeVisible();
+
+      act(() => store.fail(path, lost));
       expect(spinner()).not.toBeNull();
       expect(screen.queryByText(title)).toBeNull();
 
       act(() => store.deliver(path, docs));
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeVisible();
       expect(spinner()).toBeNull();
       expect(printed()).toEqual([]);
       expect(uncaught.messages()).toEqual([]);
@@ -264,7 +258,7 @@ describe('content store', () => {
 
       expect(spinner()).not.toBeNull();
       if (printsError) {
-        expect(printed()).toEqual([String(failure)]);
+        expect(log.mock.calls).toEqual([[String(failure)]]);
       } else {
         expect(printed()).toHaveLength(1);
         expect(printed()[0].startsWith(entriesLine)).toBe(true);
@@ -279,25 +273,31 @@ describe('content store', () => {
     [
       'the opened-record of a quiz tile',
       [ROUTES.shell],
-      async () => fireEvent.press(screen.getByText('How calm are you?')),
+      () => fireEvent.press(screen.getByText('How calm are you?')),
+      ['BottomNavigation', 'PlayQuiz'],
       'Do you sleep well?',
       ['calm, Calm, ', REFUSED],
     ],
     [
       'the completion record of the result screen',
       [ROUTES.shell, ROUTES.result],
-      async () => undefined,
+      () => undefined,
+      ['BottomNavigation', 'ResultScreen'],
       'Calm 66%',
       [REFUSED, ` ${'z'.repeat(61)}  tips received: 1}); `],
     ],
   ])(
     'a refused write of %s is printed and changes nothing else',
-    async (_, routes, step, shown, lines) => {
-      await open([...routes], await refusingWrites());
-      await step();
+    async (_, routes, step, pages, shown, lines) => {
+      const { stack } = await open([...routes], await refusingWrites(TREE));
+      step();
+      // The page is there at once: it never waits on the write.
+      expect(stack()).toEqual(pages);
       await settle();
-      expect(screen.getByText(shown)).toBeTruthy();
-      expect(printed().sort()).toEqual([...lines].sort());
+      expect(stack()).toEqual(pages);
+      expect(screen.getByText(shown)).toBeVisible();
+      expect(log).toHaveBeenCalledTimes(lines.length);
+      for (const line of lines) expect(log).toHaveBeenCalledWith(line);
       await expect(new DatabaseService().recordUserInfo('deviceId', 'Calm')).resolves.toBe(
         undefined,
       );
@@ -318,7 +318,7 @@ describe('language preference', () => {
       fireEvent.press(screen.getByText(label));
       await settle();
 
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeVisible();
       expect(printed()).toEqual([]);
       expect(uncaught.messages()).toEqual(['Error: storage write failed']);
     },
@@ -366,7 +366,7 @@ describe('language preference', () => {
         await settle();
       }
 
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeVisible();
       expect(spinner()).toBeNull();
       expect(printed().sort()).toEqual([SET_ASIDE, ...lines].sort());
       expect(storage.values.get('zendari.unreadable.zendari.pref.isEnglish')).toBe('"yes"');
@@ -393,13 +393,13 @@ describe('usage records on the device', () => {
       await new DatabaseService().setLaguage(true);
       renderStack(ROUTES.shell, ROUTES.result);
       await settle();
-      expect(screen.getByText('Calm 66%')).toBeTruthy();
-      expect(screen.getByText('Breathe')).toBeTruthy();
+      expect(screen.getByText('Calm 66%')).toBeVisible();
+      expect(screen.getByText('Breathe')).toBeVisible();
 
       fireEvent.press(screen.getByText('Chukua Kipimo Kingine'));
       await settle();
       fireEvent.press(screen.getByText('How calm are you?'));
-      expect(await screen.findByText('Do you sleep well?')).toBeTruthy();
+      expect(await screen.findByText('Do you sleep well?')).toBeVisible();
       await settle();
 
       const stored = JSON.parse(fake.storage.values.get(ADDED_DOCUMENTS_KEY)!) as {
@@ -471,7 +471,7 @@ describe('ads', () => {
       await act(() => fail(ads));
       await settle();
 
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeVisible();
       expect(slotHeights()).toEqual(slot);
       // Nothing is retried.
       expect([ads.banners.length, ads.rewarded.length]).toEqual([banners, rewarded]);
@@ -491,7 +491,7 @@ describe('WhatsApp missing', () => {
     whatsapp.shares[0].answer.reject(new Error(MISSING));
     await settle();
 
-    expect(screen.getByText('Asante Kwa Kutumia Huduma Hii.')).toBeTruthy();
+    expect(screen.getByText('Asante Kwa Kutumia Huduma Hii.')).toBeVisible();
     expect(stack()).toEqual(['BottomNavigation', 'ShareWithOthers']);
     expect(printed()).toEqual([]);
     expect(uncaught.messages()).toEqual([]);
@@ -507,7 +507,7 @@ describe('WhatsApp missing', () => {
     whatsapp.messages[0].answer.resolve(MISSING);
     await settle();
 
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeVisible();
     expect(printed()).toEqual([MISSING]);
     expect(uncaught.messages()).toEqual([]);
   });
@@ -520,15 +520,14 @@ describe('permission requests', () => {
     const { stack } = renderStack(ROUTES.chooser);
     await settle();
 
-    expect(screen.getByText('Choose Language:')).toBeTruthy();
+    expect(screen.getByText('Choose Language:')).toBeVisible();
     fireEvent.press(screen.getByText('ENGLISH'));
     await settle();
     expect(stack()).toEqual(['BottomNavigation']);
-    expect(screen.getByText(SHOWN.shell)).toBeTruthy();
+    expect(screen.getByText(SHOWN.shell)).toBeVisible();
     expect(printed()).toEqual([]);
-    const messages = uncaught.messages();
-    expect(messages).toHaveLength(fake.permissions.locationRequests);
-    expect(new Set(messages)).toEqual(new Set(['Error: a location request is already running']));
+    expect(fake.permissions.locationRequests).toBe(1);
+    expect(uncaught.messages()).toEqual(['Error: a location request is already running']);
   });
 
   it('a failing notification request changes nothing on the shell', async () => {
@@ -537,10 +536,10 @@ describe('permission requests', () => {
     renderStack(ROUTES.shell);
     await settle();
 
-    expect(screen.getByText(SHOWN.shell)).toBeTruthy();
+    expect(screen.getByText(SHOWN.shell)).toBeVisible();
     pressShellTab('Therapy');
     await settle();
-    expect(screen.getByText('Breathing')).toBeTruthy();
+    expect(screen.getByText('Breathing')).toBeVisible();
     expect(printed()).toEqual([]);
     expect(uncaught.messages()).toEqual(['Error: notifications are not supported']);
   });
@@ -564,7 +563,7 @@ describe('no completion record lost', () => {
 
   it('is kept while the device fails, saved once it recovers, and only once', async () => {
     const { added, inStore, onDevice } = await resultWhileTheDeviceFails();
-    expect(screen.getByText('Calm 66%')).toBeTruthy();
+    expect(screen.getByText('Calm 66%')).toBeVisible();
     expect(inStore()).toEqual([COMPLETED]);
     expect(onDevice()).toEqual([]);
     await advance(30_000);
@@ -615,12 +614,12 @@ describe('a fault nobody foresaw', () => {
     await settle();
     fireEvent.press(screen.getByText('SWAHILI'));
     await settle();
-    expect(screen.getByText('Umetulia kiasi gani?')).toBeTruthy();
+    expect(screen.getByText('Umetulia kiasi gani?')).toBeVisible();
 
     await act(async () => fake.ads.init.resolve({}));
     await settle();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByText('Samahani, ukurasa huu haukuweza kuonyeshwa.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('Samahani, ukurasa huu haukuweza kuonyeshwa.')).toBeVisible();
     expect(screen.queryByText('Umetulia kiasi gani?')).toBeNull();
     expect(error).toHaveBeenCalled();
 
@@ -629,7 +628,7 @@ describe('a fault nobody foresaw', () => {
     await settle();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.queryByText('Choose Language:')).toBeNull();
-    expect(screen.getByText('Umetulia kiasi gani?')).toBeTruthy();
+    expect(screen.getByText('Umetulia kiasi gani?')).toBeVisible();
     expect(printed()).toEqual([]);
     expect(uncaught.messages()).toEqual([]);
   });
@@ -658,14 +657,14 @@ describe('a fault nobody foresaw', () => {
       <ErrorBoundary>{(start) => <Navigation start={start} upFirst={upFirst} />}</ErrorBoundary>,
     );
     if (upFirst) {
-      expect(screen.getByText('opens on its own first page')).toBeTruthy();
+      expect(screen.getByText('opens on its own first page')).toBeVisible();
       fireEvent.press(screen.getByRole('button'));
     }
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeVisible();
 
     failing.now = false;
     fireEvent.press(screen.getByRole('button', { name: RESTART }));
-    expect(screen.getByText(`opens on ${firstPage}`)).toBeTruthy();
+    expect(screen.getByText(`opens on ${firstPage}`)).toBeVisible();
     expect(uncaught.messages()).toEqual([]);
   });
 });

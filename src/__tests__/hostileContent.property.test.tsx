@@ -536,7 +536,7 @@ async function checkArticle({ articleId, collectionName, titles, entries }: Arti
         ),
     );
   });
-  expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'back' })).toBeEnabled();
   expectNamedOnce('entry', rejected, ENTRY_FIELDS);
 }
 

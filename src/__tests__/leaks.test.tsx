@@ -43,9 +43,10 @@ const QUIZZES = inOrder(quizList).map((quiz) => ({
     question.option4,
   ]),
 }));
-const CARDS = inOrder(CONTENT[ENGLISH.firstArticles] as Record<string, Stored>).map(
-  (card) => card.title,
-);
+const CARDS = inOrder(CONTENT[ENGLISH.firstArticles] as Record<string, Stored>).map((card) => ({
+  title: card.title,
+  headings: [card.head1, card.head2, card.head3].filter(Boolean).map((head) => `${head} :`),
+}));
 
 const log = recordConsole();
 const error = recordConsole('error');
@@ -107,7 +108,7 @@ describe('a long session', () => {
       await advance(700);
     }
     await answerRewardedAds();
-    expect(screen.getByText(new RegExp(`^${quiz.header} \\d+%$`))).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${quiz.header} \\d+%$`))).toBeVisible();
     fireEvent.press(screen.getByText('Chukua Kipimo Kingine'));
     await advance();
   }
@@ -115,10 +116,14 @@ describe('a long session', () => {
   async function readArticle(visit: number) {
     pressShellTab('Therapy');
     await advance();
-    fireEvent.press(screen.getByRole('button', { name: CARDS[visit % CARDS.length] }));
+    const card = CARDS[visit % CARDS.length];
+    fireEvent.press(screen.getByRole('button', { name: card.title }));
     await advance();
     await answerRewardedAds();
-    expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
+    // Its headings stand only once its entries have been read.
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(
+      card.headings,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     await advance();
   }
@@ -132,7 +137,7 @@ describe('a long session', () => {
     fake.ads.init.resolve({});
     renderStack(routes.shell);
     await advance();
-    expect(screen.getByText(QUIZZES[0].title)).toBeTruthy();
+    expect(screen.getByText(QUIZZES[0].title)).toBeVisible();
   });
 
   it('200 tab switches hold nothing more than the first shell', async () => {
@@ -150,7 +155,7 @@ describe('a long session', () => {
       pressShellTab('Self Improvement');
       await advance();
     }
-    expect(screen.getByText(QUIZZES[0].title)).toBeTruthy();
+    expect(screen.getByText(QUIZZES[0].title)).toBeVisible();
     expect(await held()).toEqual(atStart);
   });
 

@@ -47,7 +47,9 @@ describe('banner slot', () => {
         width: 320,
         height: 50,
       });
-      expect(screen.getByTestId('banner-view-0')).toBeTruthy();
+      expect(screen.getByTestId('banner-slot')).toContainElement(
+        screen.getByTestId('banner-view-0'),
+      );
     },
   );
 

@@ -91,7 +91,7 @@ describe('ads across screens', () => {
     const { ads } = await open(SCREENS.shell, SCREENS.player);
     fireEvent.press(await screen.findByRole('button', { name: 'C' }));
     await settle();
-    expect(screen.getByText('Solo 66%')).toBeTruthy();
+    expect(screen.getByText('Solo 66%')).toBeVisible();
     expect(ads.rewarded).toHaveLength(2);
   });
 

@@ -66,6 +66,6 @@ describe('the UI parts on their own', () => {
         <Spinner />
       </ChosenLanguage.Provider>,
     );
-    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toHaveAccessibleName(label);
   });
 });

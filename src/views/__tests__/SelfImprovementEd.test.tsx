@@ -61,7 +61,7 @@ function listed(head: string): string[] {
 describe('article screen', () => {
   it('reads the entries of the article once and shows a spinner until they arrive', async () => {
     openArticle(['One', 'Two', 'Three']);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeVisible();
 
     await arrive(MIXED);
 
@@ -117,7 +117,7 @@ describe('article screen', () => {
       sections,
     );
     expect(screen.queryByText('Nowhere')).toBeNull();
-    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'back' })).toBeEnabled();
   });
 
   it('shows a section whose entries are missing as its heading alone', async () => {
@@ -138,7 +138,7 @@ describe('article screen', () => {
 
     expect(
       screen.getByText(shown, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) }),
-    ).toBeTruthy();
+    ).toBeVisible();
   });
 
   it('leaves out an entry that cannot be read, with one line naming it', async () => {
@@ -163,7 +163,7 @@ describe('article screen', () => {
     await waitFor(() => expect(store.requests).toContain(ENTRIES));
     await act(async () => store.read(ENTRIES).reject(new Error('offline')));
 
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type DocumentStore, openTestStore } from '../../../test/fakes';
 import { renderScreens } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import { shell } from '../../../test/routes';
@@ -76,21 +75,6 @@ describe('Home', () => {
     await playerSettled();
   });
 
-  it('opens the player even when the opened-record is refused', async () => {
-    const { store } = await openTestStore(TREE);
-    const refusing: DocumentStore = {
-      readOnce: (ref) => store.readOnce(ref),
-      watch: (ref) => store.watch(ref),
-      addDocument: () => Promise.reject(new Error('write refused')),
-    };
-    const { stack } = await renderScreens([shell], { content: refusing, isEnglish: true });
-
-    fireEvent.press(await screen.findByText('How stressed are you?'));
-    expect(stack()).toEqual(['BottomNavigation', 'PlayQuiz']);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error: write refused'));
-    await playerSettled();
-  });
-
   it('follows the store: a quiz added while shown appears, removed it disappears', async () => {
     const { store } = await showCatalogue(true);
     expect(await screen.findByText('How stressed are you?')).toBeOnTheScreen();
@@ -123,22 +107,6 @@ describe('Home', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
     await settle();
     expect(screen.queryAllByRole('button', { name: /^(How|Una)/ })).toHaveLength(0);
-  });
-
-  it('keeps the spinner when the stream fails', async () => {
-    const failing: DocumentStore = {
-      readOnce: () => Promise.reject(new Error('offline')),
-      watch: () => ({
-        listen: (_onSet, onError) => {
-          const timer = setTimeout(() => onError(new Error('offline')), 0);
-          return () => clearTimeout(timer);
-        },
-      }),
-      addDocument: () => Promise.resolve(),
-    };
-    await renderScreens([shell], { content: failing });
-    await settle();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 
   it('opens the share screen on top from "Toa Msaada!"', async () => {

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import type { DocumentStore } from '../../../test/fakes';
 import { renderScreens } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import { player, shell } from '../../../test/routes';
@@ -106,26 +106,20 @@ describe('PlayQuiz', () => {
     expect(screen.queryByText('No. 9/10')).not.toBeOnTheScreen();
   });
 
-  it('draws the buttons 50 high (more only for a longer label), filled navy with radius 8 and margins 12/12/20', async () => {
-    await play(quizTree(questions(1)));
+  it('shows every answer whole on its button, in the order of its options, a long one too', async () => {
+    const long = `Q1 B: ${'a longer answer than one line of its button holds, '.repeat(3)}`.trim();
+    await play(quizTree({ q01: { fields: { ...questions(1).q01.fields, option2: long } } }));
     const buttons = await screen.findAllByRole('button', { name: /^Q1 / });
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
       'Q1 A',
-      'Q1 B',
+      long,
       'Q1 C',
       'Q1 D',
     ]);
-    for (const button of buttons) {
-      expect(button).toHaveStyle({
-        minHeight: 50,
-        marginHorizontal: 12,
-        marginBottom: 20,
-        borderRadius: 8,
-        backgroundColor: '#252C4A',
-      });
-    }
-    expect(screen.getByText('No. 1/1')).toHaveStyle({ color: '#117EEB', fontSize: 28 });
-    expect(screen.getByText('Question 1?')).toHaveStyle({ color: '#252C4A', fontSize: 22 });
+    // Neither cut to a number of lines nor held to a height: the button grows to its label.
+    const label = within(buttons[1]).getByText(long);
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(buttons[1].props.style).height).toBeUndefined();
   });
 
   it('lays out every page one pager wide, as the pager measures itself', async () => {
@@ -175,19 +169,5 @@ describe('PlayQuiz', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-  });
-
-  it('keeps the spinner and logs the failure when the questions cannot be read', async () => {
-    const failing: DocumentStore = {
-      readOnce: () => Promise.reject(new Error('offline')),
-      watch: () => ({ listen: () => () => undefined }),
-      addDocument: () => Promise.resolve(),
-    };
-    await renderScreens([PLAYER], { content: failing });
-    await act(async () => {
-      jest.advanceTimersByTime(10);
-    });
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(log).toHaveBeenCalledWith('Error: offline');
   });
 });

@@ -90,7 +90,7 @@ describe('education browser', () => {
     for (const label of ENGLISH_CATEGORIES) {
       expect(isSelected(label)).toBe(false);
     }
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeVisible();
 
     await languageArrives();
     expect(screen.queryByRole('tab', { name: 'All' })).toBeNull();
@@ -193,7 +193,7 @@ describe('education browser', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     act(() => store.fail(ENGLISH.firstArticles, new Error('offline')));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeVisible();
 
     act(() => store.deliver(ENGLISH.firstArticles, [JOY]));
     expect(shownTitles()).toEqual(['Joy']);
