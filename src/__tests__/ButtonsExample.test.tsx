@@ -1,7 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DatabaseService } from '../services/database';
-import { renderScreens } from '../../test/render';
+import { ENGLISH, SWAHILI } from '../services/contentLayout';
+import type { ContentTree } from '../store/contentTree';
+import { recordConsole } from '../../test/console';
+import type { FakeAds } from '../../test/fakeAds';
+import { renderApp, renderScreens, setUpApp } from '../../test/render';
 import { chooser } from '../../test/routes';
 import { settle } from '../../test/settle';
 
@@ -44,4 +48,119 @@ describe('language chooser', () => {
     ]);
     expect(Object.values(flags).filter((on) => on === false)).toHaveLength(4);
   });
+});
+
+describe('the choice over the language of an earlier start', () => {
+  recordConsole();
+
+  const IN_SWAHILI = {
+    name: 'Swahili',
+    isEnglish: false,
+    button: 'SWAHILI',
+    quizzes: SWAHILI.quizzes,
+    tips: SWAHILI.tips,
+    tile: { newQuizTitle: 'Moyo wako ukoje?', quizDesc: 'Tafakari wiki hii' },
+    answer: 'Kamwe',
+    back: 'Rudi',
+    closeAd: 'Funga tangazo',
+    feedback: 'Tuma maoni kwa WhatsApp',
+    history: ['Matokeo yako', 'Yanahifadhiwa kwenye kifaa hiki pekee.', 'Futa matokeo yangu'],
+  } as const;
+  const IN_ENGLISH = {
+    name: 'English',
+    isEnglish: true,
+    button: 'ENGLISH',
+    quizzes: ENGLISH.quizzes,
+    tips: ENGLISH.tips,
+    tile: { newQuizTitle: 'How is your mood?', quizDesc: 'A short look at this week' },
+    answer: 'Never',
+    back: 'Back',
+    closeAd: 'Close ad',
+    feedback: 'Send feedback on WhatsApp',
+    history: ['Your results', 'Kept only on this device.', 'Clear my results'],
+  } as const;
+
+  /** A one-question quiz with its tips in both languages. */
+  function tree(): ContentTree {
+    const content: ContentTree = {};
+    for (const words of [IN_SWAHILI, IN_ENGLISH]) {
+      const fields = {
+        ...words.tile,
+        quizId: 'mood',
+        quizTitle: 'Mood',
+        quizImgUrl: 'https://pictures.example/mood.png',
+      };
+      const question = {
+        question: '?',
+        option1: words.answer,
+        option2: '2',
+        option3: '3',
+        option4: '4',
+      };
+      content[words.quizzes] = {
+        mood: { fields, collections: { QNA: { q1: { fields: question } } } },
+      };
+      content[words.tips] = {
+        mood: {
+          collections: { Descriptions: { t1: { fields: { title: 'Rest', tip: 'Sleep.' } } } },
+        },
+      };
+    }
+    return content;
+  }
+
+  /** The label each rewarded ad is shown with for its close button, which FakeAds drops. */
+  function closeLabels(ads: FakeAds): string[] {
+    const labels: string[] = [];
+    const load = ads.loadRewarded;
+    ads.loadRewarded = (adUnitId, handlers) =>
+      load(adUnitId, {
+        ...handlers,
+        onLoaded: (ad) =>
+          handlers.onLoaded({
+            toString: () => String(ad),
+            dispose: () => ad.dispose(),
+            show: (onReward, closeLabel) => {
+              labels.push(closeLabel);
+              return ad.show(onReward, closeLabel);
+            },
+          }),
+      });
+    return labels;
+  }
+
+  it.each([
+    { stored: IN_ENGLISH, chosen: IN_SWAHILI },
+    { stored: IN_SWAHILI, chosen: IN_ENGLISH },
+  ])(
+    'with $stored.name stored, "$chosen.button" speaks $chosen.name on every screen after it',
+    async ({ stored, chosen: words }) => {
+      const { ads } = await setUpApp({ content: tree(), isEnglish: stored.isEnglish });
+      const labels = closeLabels(ads);
+      renderApp();
+      expect(await screen.findByText(words.button)).toBeOnTheScreen();
+      // The root has read the flag of the earlier start by the time the user chooses.
+      await settle();
+      fireEvent.press(screen.getByText(words.button));
+
+      const tile = `${words.tile.newQuizTitle}, ${words.tile.quizDesc}`;
+      expect(await screen.findByRole('button', { name: tile })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Toa Msaada!' }));
+      fireEvent.press(await screen.findByRole('button', { name: words.back }));
+
+      fireEvent.press(await screen.findByRole('button', { name: tile }));
+      await waitFor(() => expect(ads.rewarded).toHaveLength(1));
+      act(() => ads.rewarded[0].loaded());
+      fireEvent.press(await screen.findByRole('button', { name: words.answer }));
+
+      expect(await screen.findByRole('header', { name: words.history[0] })).toBeOnTheScreen();
+      expect(screen.getByText(words.history[1])).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: words.history[2] })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: words.feedback })).toBeOnTheScreen();
+      await waitFor(() => expect(ads.rewarded).toHaveLength(2));
+      act(() => ads.rewarded[1].loaded());
+      expect(labels).toEqual([words.closeAd, words.closeAd]);
+      await settle();
+    },
+  );
 });
