@@ -1,6 +1,7 @@
 import { type Browser, type Page, expect, test } from '@playwright/test';
 
-import { chooserAnswers } from './app';
+import { chooserAnswers, content, docs, storedFlag } from './app';
+import { useMobileProfile } from './mobileProfile';
 
 const BUNDLE = '**/_expo/static/js/**';
 
@@ -137,4 +138,93 @@ test('a start-up that fails takes the served chooser away, and the error stays u
   await expect.poll(() => errors).toEqual([expect.stringContaining('Unable to load asset')]);
   await expect(page.locator('#root')).toBeEmpty();
   await expect(page.getByText('Choose Language:')).toHaveCount(0);
+});
+
+/** Holds the app's scripts back until the test lets them go: the chooser stays the page's own. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(BUNDLE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const CHOICES = [
+  { label: 'ENGLISH', words: 'Loading…', flag: 'true', quizzes: 'englishQuiz' },
+  { label: 'SWAHILI', words: 'Inapakia…', flag: 'false', quizzes: 'Quiz' },
+] as const;
+
+const firstTile = (quizzes: string) => docs(content[quizzes])[0].newQuizTitle;
+
+for (const { label, words, flag, quizzes } of CHOICES) {
+  test.describe(`"${label}" tapped before the app has taken the chooser over`, () => {
+    test('is shown as taken at once, and honoured once the app runs', async ({ page }) => {
+      const release = await holdScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.getByRole('button', { name: label }).click();
+      // A second tap, on either button, changes nothing.
+      await page.getByRole('button', { name: label === 'ENGLISH' ? 'SWAHILI' : 'ENGLISH' }).click();
+      await expect(page.getByRole('status')).toHaveText(words);
+      await expect(page.locator('html')).toHaveAttribute('data-early-choice', label);
+      expect(await storedFlag(page)).toBeNull();
+
+      release();
+      await expect(page.getByText(firstTile(quizzes), { exact: true })).toBeVisible();
+      await expect(page.getByText('Choose Language:')).toHaveCount(0);
+      expect(await storedFlag(page)).toBe(flag);
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.locator('html')).not.toHaveAttribute('data-early-choice');
+    });
+
+    test('by the keyboard counts the same', async ({ page }) => {
+      const release = await holdScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.getByRole('button', { name: label }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('status')).toHaveText(words);
+      release();
+      await expect(page.getByText(firstTile(quizzes), { exact: true })).toBeVisible();
+      expect(await storedFlag(page)).toBe(flag);
+    });
+
+    for (const delayMs of [0, 1000]) {
+      test(`on a slow phone, ${delayMs} ms after the chooser shows, reaches the catalogue`, async ({
+        page,
+      }) => {
+        await useMobileProfile(page);
+        await page.goto('/', { waitUntil: 'commit' });
+        await expect(page.getByRole('button', { name: label })).toBeVisible();
+        // The user's own pause before the tap.
+        if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+        await page.getByRole('button', { name: label }).click();
+        // Shown as taken, or already taken over by the app.
+        await expect(
+          page.getByRole('status').or(page.getByRole('tab', { name: 'Self Improvement' })),
+        ).toBeVisible();
+        // A slow phone's whole load, on the profile's network: as long as the test may take.
+        await expect(page.getByText(firstTile(quizzes), { exact: true })).toBeVisible({
+          timeout: 25_000,
+        });
+        expect(await storedFlag(page)).toBe(flag);
+      });
+    }
+  });
+}
+
+test('a start-up that fails keeps no choice made on the served chooser', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/*.pem', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  const release = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'SWAHILI' }).click();
+  await expect(page.getByRole('status')).toHaveText('Inapakia…');
+  release();
+  await expect.poll(() => errors).toEqual([expect.stringContaining('Unable to load asset')]);
+  await expect(page.locator('#root')).toBeEmpty();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.locator('html')).not.toHaveAttribute('data-early-choice');
+  expect(await storedFlag(page)).toBeNull();
 });

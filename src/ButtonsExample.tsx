@@ -1,10 +1,11 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from './navigation';
 import { afterNextPaint } from './platform/screen/afterPaint';
+import { takeEarlyChoice } from './platform/screen/earlyChoice';
 import { Picture } from './platform/screen/picture';
 import { ScreenAhead } from './platform/screen/screenAhead';
 import { platform } from './platform/services';
@@ -38,11 +39,23 @@ export function ButtonsExample(): ReactElement {
     [],
   );
 
-  const choose = (isEnglish: boolean) => {
-    void databaseService.setLaguage(isEnglish);
-    announceLanguage(isEnglish);
-    navigation.replace('BottomNavigation');
-  };
+  const choose = useCallback(
+    (isEnglish: boolean) => {
+      void databaseService.setLaguage(isEnglish);
+      announceLanguage(isEnglish);
+      navigation.replace('BottomNavigation');
+    },
+    [databaseService, announceLanguage, navigation],
+  );
+
+  // The page may have shown this chooser before the app could answer it: a tap made then is
+  // taken now, as if it had just been made. The page's mark of it stays until the chooser goes.
+  useEffect(() => {
+    const early = takeEarlyChoice();
+    if (early === undefined) return undefined;
+    choose(early.isEnglish);
+    return early.release;
+  }, [choose]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as earlyChoice from '../platform/screen/earlyChoice';
 import { DatabaseService } from '../services/database';
 import { ENGLISH, SWAHILI } from '../services/contentLayout';
 import type { ContentTree } from '../store/contentTree';
@@ -47,6 +48,52 @@ describe('language chooser', () => {
       'sound',
     ]);
     expect(Object.values(flags).filter((on) => on === false)).toHaveLength(4);
+  });
+});
+
+describe('a choice the page kept before the app took it over', () => {
+  const log = recordConsole();
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The chooser tapped as the app draws it, or the page's kept tap taken as it takes over. */
+  async function choose(label: string, how: 'tapped' | 'kept before') {
+    const release = jest.fn();
+    if (how === 'kept before') {
+      jest
+        .spyOn(earlyChoice, 'takeEarlyChoice')
+        .mockReturnValueOnce({ isEnglish: label === 'ENGLISH', release });
+    }
+    // The other language stored by an earlier start, so that the flag shows the choice.
+    const { stack } = await renderScreens([chooser], { isEnglish: label !== 'ENGLISH' });
+    if (how === 'tapped') fireEvent.press(screen.getByText(label));
+    expect(await screen.findByTestId('quiz-list')).toBeOnTheScreen();
+    await settle();
+    return { stack: stack(), release, lines: log.lines() };
+  }
+
+  it.each([
+    ['ENGLISH', true],
+    ['SWAHILI', false],
+  ])(
+    'on "%s" goes on as that tap would: flag %s, the shell, the same lines',
+    async (label, flag) => {
+      const tapped = await choose(label, 'tapped');
+      await expect(new DatabaseService().getLanguage()).resolves.toBe(flag);
+      log.mockClear();
+
+      const kept = await choose(label, 'kept before');
+      await expect(new DatabaseService().getLanguage()).resolves.toBe(flag);
+      expect(kept.stack).toEqual(['BottomNavigation']);
+      expect(kept.lines).toEqual(tapped.lines);
+      // The page's mark of the pending tap goes with the chooser, not before.
+      expect(kept.release).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('leaves the chooser up when none was kept', async () => {
+    const { stack } = await showChooser();
+    await settle();
+    expect(stack()).toEqual(['ButtonsExample']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
+import { dropEarlyChoice } from './earlyChoice';
 import type { UiRoot } from './uiRoot';
 
 declare namespace globalThis {
@@ -17,13 +18,16 @@ function builtInFirstScreen(): HTMLElement | null {
 
 /**
  * The browser loads the bundle only to show the app, so start-up begins as soon as it runs.
- * The page already shows the first screen, drawn into it at build time, which answers no
- * taps until the root attached at the end of start-up has hydrated it.
+ * The page already shows the first screen, drawn into it at build time; until the root
+ * attached at the end of start-up has hydrated it, the page's own handler keeps a tap on it
+ * for the chooser to act on (earlyChoice).
  */
 export const uiRoot: UiRoot = {
   onShown(startUp) {
     void startUp().catch((error: unknown) => {
-      // A start-up that fails shows no screen at all, not a chooser that never answers.
+      // A start-up that fails shows no screen at all, not a chooser that never answers, and
+      // keeps no choice made on it.
+      dropEarlyChoice();
       builtInFirstScreen()?.replaceChildren();
       throw error;
     });

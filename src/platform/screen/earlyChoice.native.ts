@@ -1,0 +1,8 @@
+import type { EarlyChoice } from './earlyChoice';
+
+// A phone draws the chooser only once the app runs: no tap comes before it.
+export function takeEarlyChoice(): EarlyChoice | undefined {
+  return undefined;
+}
+
+export function dropEarlyChoice(): void {}
