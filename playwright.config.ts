@@ -32,6 +32,7 @@ export default defineConfig({
   webServer: {
     command: `node e2e/serve.js ${dist} ${port}`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server someone else left on the port: it may serve another build.
+    reuseExistingServer: false,
   },
 });

@@ -1,12 +1,13 @@
 import { type Browser, type CDPSession, type Page, chromium, devices } from '@playwright/test';
 
 import { content, docs } from '../e2e/app';
+import { MOBILE_PROFILE, applyMobileProfile } from '../e2e/mobileProfile';
 import { gzipBytes } from './builds';
 import { type PageRecord, type ProbeSettings, installProbe, watchPagerMove } from './probe';
 
 /** Debian's Chromium; never a downloaded browser. */
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-export const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = MOBILE_PROFILE.cpuSlowdown;
 /** Longest any one step may take before the run is given up. */
 const STEP_MS = 30_000;
 const SETTLE_MS = 600;
@@ -37,8 +38,18 @@ interface Session {
   close(): Promise<void>;
 }
 
-/** A fresh phone-sized page with a cold cache, its CPU slowed down unless `fullSpeed`. */
-async function open(browser: Browser, probe: ProbeSettings, fullSpeed = false): Promise<Session> {
+/**
+ * How fast the page runs: at full speed, on the CPU slowed down, or on the mobile profile (the
+ * CPU slowed down as much, and a mobile network).
+ */
+type Speed = 'full' | 'cpu' | 'mobile';
+
+/** A fresh phone-sized page with a cold cache, at the given speed. */
+async function open(
+  browser: Browser,
+  probe: ProbeSettings,
+  speed: Speed = 'cpu',
+): Promise<Session> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   context.setDefaultTimeout(STEP_MS);
   const page = await context.newPage();
@@ -46,7 +57,7 @@ async function open(browser: Browser, probe: ProbeSettings, fullSpeed = false): 
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await page.addInitScript(installProbe, probe);
   const cdp = await context.newCDPSession(page);
-  if (!fullSpeed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (speed !== 'full') await applyMobileProfile(page, { network: speed === 'mobile' });
   let transferred = 0;
   cdp.on('Network.loadingFinished', ({ encodedDataLength }) => (transferred += encodedDataLength));
   await cdp.send('Network.enable');
@@ -210,6 +221,71 @@ export async function quickTapRun(browser: Browser, url: string): Promise<number
   }
 }
 
+/** On the mobile profile: navigation start → the floor's button answers taps. */
+export async function floorMobileRun(browser: Browser, url: string): Promise<number> {
+  const session = await open(
+    browser,
+    { watched: { button: 'START' }, answered: ['button'] },
+    'mobile',
+  );
+  try {
+    const answering = probeSays(session.page, 'answering:button');
+    await session.page.goto(url, { waitUntil: 'commit' });
+    await answering;
+    return (await record(session.page)).answering.button;
+  } finally {
+    await session.close();
+  }
+}
+
+export interface MobileTap {
+  /** Navigation start → the first tile painted; null where the tap was lost. */
+  firstTileMs: number | null;
+  /** The tap → the first frame that shows it taken: marked on the chooser, or the catalogue. */
+  shownTakenMs: number | null;
+}
+
+// A tap is lost when nothing comes of it for this long on the mobile profile.
+const LOST_AFTER_MS = 20_000;
+
+/** On the mobile profile: "ENGLISH" tapped `delayMs` after the chooser is painted. */
+export async function mobileTapRun(
+  browser: Browser,
+  url: string,
+  delayMs: number,
+): Promise<MobileTap> {
+  const session = await open(browser, { ...APP_PROBE, marks: ['data-early-choice'] }, 'mobile');
+  const { page } = session;
+  try {
+    const english = page.getByText('ENGLISH', { exact: true });
+    await page.goto(url, { waitUntil: 'commit' });
+    // Shown as soon as the page lays it out; the probe's word of its paint can come before
+    // the page is followed.
+    await english.waitFor();
+    if (delayMs > 0) await page.waitForTimeout(delayMs);
+    const tilePainted = page
+      .waitForEvent('console', {
+        predicate: (message) => message.text() === 'bench:paint:tile',
+        timeout: LOST_AFTER_MS,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    await english.tap();
+    const reached = await tilePainted;
+    const { paints, taps, marked } = await record(page);
+    const tap = taps.at(-1)!;
+    const shown = marked['data-early-choice'] ?? (reached ? paints.tile : undefined);
+    return {
+      firstTileMs: reached ? paints.tile : null,
+      shownTakenMs: shown === undefined || Number.isNaN(shown) ? null : shown - tap,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
 /** Closes every rewarded ad as soon as it covers the app, as a user would. */
 const closeAdsAsTheyCome = (page: Page) =>
   // Ads can stack (one asked for by a screen already left): each is closed in turn.
@@ -358,7 +434,7 @@ export async function heapRun(
   rounds: number,
   progress: (round: number) => void,
 ): Promise<HeapRun> {
-  const session = await open(browser, APP_PROBE, true);
+  const session = await open(browser, APP_PROBE, 'full');
   const { page, cdp } = session;
   try {
     await closeAdsAsTheyCome(page);

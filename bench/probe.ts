@@ -11,6 +11,8 @@ export interface PageRecord {
   longTasks: { start: number; duration: number }[];
   /** When each watched text's button first answered taps, ms since navigation start. */
   answering: Record<string, number>;
+  /** The first frame after each watched attribute was set on the page's root element. */
+  marked: Record<string, number>;
   /**
    * The pager's move as drawn: the time of every animation frame, of the first whose row
    * stood anywhere but where it started, and of the first that had it one page on.
@@ -23,6 +25,8 @@ export interface ProbeSettings {
   watched: Record<string, string>;
   /** Keys of the watched texts whose buttons are watched until they answer taps. */
   answered: string[];
+  /** Attributes of the page's root element (<html>) whose first setting is timed. */
+  marks?: string[];
 }
 
 interface ElementTiming extends PerformanceEntry {
@@ -37,8 +41,8 @@ interface ElementTiming extends PerformanceEntry {
  * has given it its handlers, at once where React made the element, after hydration where
  * the page's own markup had it.
  */
-export function installProbe({ watched, answered }: ProbeSettings): void {
-  const record: PageRecord = { paints: {}, taps: [], longTasks: [], answering: {} };
+export function installProbe({ watched, answered, marks = [] }: ProbeSettings): void {
+  const record: PageRecord = { paints: {}, taps: [], longTasks: [], answering: {}, marked: {} };
   (window as unknown as { __benchPage: PageRecord }).__benchPage = record;
 
   addEventListener('pointerup', (event) => record.taps.push(event.timeStamp), true);
@@ -75,6 +79,23 @@ export function installProbe({ watched, answered }: ProbeSettings): void {
     };
     look(performance.now());
   };
+  if (marks.length > 0) {
+    // The frame after the change is the first that can show it.
+    // The root element is not there yet when this runs: the whole document is watched.
+    new MutationObserver((mutations) => {
+      for (const { attributeName, target } of mutations) {
+        if (target !== document.documentElement) continue;
+        if (attributeName === null || attributeName in record.marked) continue;
+        if (!document.documentElement.hasAttribute(attributeName)) continue;
+        record.marked[attributeName] = NaN;
+        requestAnimationFrame((time) => {
+          record.marked[attributeName] = time;
+          console.debug(`bench:marked:${attributeName}`);
+        });
+      }
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: marks });
+  }
+
   const keyOf = new Map(Object.entries(watched).map(([key, text]) => [text, key]));
   const tag = (text: Node) => {
     const key = keyOf.get(text.nodeValue ?? '');

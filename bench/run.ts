@@ -8,9 +8,12 @@ import {
   CPU_SLOWDOWN,
   type FloorRun,
   appRun,
+  type MobileTap,
+  floorMobileRun,
   floorRun,
   heapRun,
   launchBrowser,
+  mobileTapRun,
   quickTapRun,
 } from './browser';
 import { type Build, FLOOR_ROOT, OUT, REPO, copyContent, exportBuild, hermesBytes } from './builds';
@@ -86,6 +89,9 @@ async function measure() {
     const floorRuns: FloorRun[] = [];
     const appRuns: AppRun[] = [];
     const quickTaps: number[] = [];
+    const floorMobile: number[] = [];
+    const tapsAtOnce: MobileTap[] = [];
+    const tapsAfterASecond: MobileTap[] = [];
     // One run of each first, not counted: the browser's and the disk's caches of their own
     // are cold in the very first run, whichever build it loads.
     await floorRun(browser, floorServer.url);
@@ -95,6 +101,9 @@ async function measure() {
       floorRuns.push(await floorRun(browser, floorServer.url));
       appRuns.push(await appRun(browser, appServer.url));
       quickTaps.push(await quickTapRun(browser, appServer.url));
+      floorMobile.push(await floorMobileRun(browser, floorServer.url));
+      tapsAtOnce.push(await mobileTapRun(browser, appServer.url, 0));
+      tapsAfterASecond.push(await mobileTapRun(browser, appServer.url, 1000));
       say(`run ${run}/${RUNS} done`);
     }
     const heap = await heapRun(browser, appServer.url, ROUNDS, (round) => {
@@ -114,6 +123,7 @@ async function measure() {
       floorRuns,
       appRuns,
       quickTaps,
+      mobile: { floorMobile, tapsAtOnce, tapsAfterASecond },
       heap,
       floorLighthouse,
       appLighthouse,
@@ -208,6 +218,37 @@ function notAboveFloor(figure: string, floorRuns: number[], appRuns: number[], u
   };
 }
 
+/** What a slow phone on a mobile network meets on the chooser, beside the floor in the same run. */
+function mobileRows({ floorMobile, tapsAtOnce, tapsAfterASecond }: Measured['mobile']): Row[] {
+  const reached = (taps: MobileTap[]) =>
+    taps.flatMap((tap) => (tap.firstTileMs === null ? [] : [tap.firstTileMs]));
+  const lost = [...tapsAtOnce, ...tapsAfterASecond].filter((tap) => tap.firstTileMs === null);
+  const shown = tapsAtOnce.map((tap) => tap.shownTakenMs ?? Infinity);
+  return [
+    {
+      figure: 'mobile profile: taps on the chooser lost, tapped at once and 1 s after it shows',
+      app: lost.length,
+      unit: '',
+      budget: '0',
+      ok: lost.length === 0,
+    },
+    versus(
+      '  tap at once → first tile painted, from navigation (floor: its button answers taps)',
+      floorMobile,
+      reached(tapsAtOnce),
+      'ms',
+      1.0,
+    ),
+    forReading(
+      '  tapped 1 s after the chooser shows',
+      median(reached(tapsAfterASecond)),
+      'ms',
+      median(floorMobile),
+    ),
+    within('  a tap at once → the chooser shows it was taken', shown, 'ms', '≤ 100 ms', [0, 100]),
+  ];
+}
+
 /** A figure of one long session after its last round, against itself after the first. */
 function growth(figure: string, first: number, last: number, unit: Unit, limit: number): Row {
   const ratio = last / first;
@@ -219,6 +260,7 @@ function rowsOf({
   floorRuns,
   appRuns,
   quickTaps,
+  mobile,
   heap,
   floorLighthouse,
   appLighthouse,
@@ -277,6 +319,7 @@ function rowsOf({
       [0, 220],
     ),
     forReading('  tapped as soon as the chooser answers taps', median(quickTaps), 'ms'),
+    ...mobileRows(mobile),
     within(
       'tap on an answer → first motion of the pager',
       appOf((run) => run.tapToMotionMs),

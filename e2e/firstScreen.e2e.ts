@@ -1,7 +1,7 @@
 import { type Browser, type Page, expect, test } from '@playwright/test';
 
 import { chooserAnswers, content, docs, storedFlag } from './app';
-import { useMobileProfile } from './mobileProfile';
+import { applyMobileProfile } from './mobileProfile';
 
 const BUNDLE = '**/_expo/static/js/**';
 
@@ -193,7 +193,7 @@ for (const { label, words, flag, quizzes } of CHOICES) {
       test(`on a slow phone, ${delayMs} ms after the chooser shows, reaches the catalogue`, async ({
         page,
       }) => {
-        await useMobileProfile(page);
+        await applyMobileProfile(page);
         await page.goto('/', { waitUntil: 'commit' });
         await expect(page.getByRole('button', { name: label })).toBeVisible();
         // The user's own pause before the tap.

@@ -12,7 +12,7 @@ export const MOBILE_PROFILE = {
 } as const;
 
 /** Puts the page on the mobile profile, or on its CPU slow-down alone; before it loads. */
-export async function useMobileProfile(
+export async function applyMobileProfile(
   page: Page,
   { network = true }: { network?: boolean } = {},
 ): Promise<CDPSession> {

@@ -19,18 +19,30 @@ test('the certificate and the content are asked for before the script, and fetch
   expect(requested.indexOf('/content/store.json')).toBeLessThan(script);
 });
 
-test('the bundle is asked for once the page has loaded, its picture included', async ({ page }) => {
-  const events: string[] = [];
-  page.on('request', (request) => events.push(`asked ${new URL(request.url()).pathname}`));
-  page.on('requestfinished', (request) =>
-    events.push(`received ${new URL(request.url()).pathname}`),
-  );
+test('the bundle is asked for behind the picture, and run once the page has loaded', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  // When the page's load event came, and when the bundle's script element went in.
+  await page.addInitScript(() => {
+    const times = { load: NaN, script: NaN };
+    (window as unknown as { loading: typeof times }).loading = times;
+    addEventListener('load', () => (times.load = performance.now()));
+    new MutationObserver(() => {
+      if (Number.isNaN(times.script) && document.querySelector('script[src$=".js"]')) {
+        times.script = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await openChooser(page);
 
-  const picture = events.findIndex((event) =>
-    /^received \/assets\/.*\/back\.\w+\.jpg$/.test(event),
-  );
-  const script = events.findIndex((event) => /^asked .*\.js$/.test(event));
+  const picture = asked.findIndex((path) => /^\/assets\/.*\/back\.\w+\.jpg$/.test(path));
+  const script = asked.findIndex((path) => path.endsWith('.js'));
   expect(picture).toBeGreaterThanOrEqual(0);
   expect(script).toBeGreaterThan(picture);
+  const { load, script: ran } = await page.evaluate(
+    () => (window as unknown as { loading: { load: number; script: number } }).loading,
+  );
+  expect(ran).toBeGreaterThanOrEqual(load);
 });

@@ -1,6 +1,6 @@
-// The scripts of a page that shows its first screen from the HTML. They load once the page has
-// loaded and painted, its picture included: the screen is already there, and on a slow network
-// the picture then gets the bandwidth before the bundle, which only makes it answer taps.
+// The scripts of a page that shows its first screen from the HTML. They are fetched from the
+// start, at low priority, so that the picture goes first; they run once the page has loaded and
+// painted, its picture included: the screen is already there, and taps on it wait for them.
 const fs = require('fs');
 const path = require('path');
 
@@ -30,12 +30,22 @@ function taggedScripts(page) {
   return [...page.matchAll(SCRIPT_TAG)].map((match) => match[1]);
 }
 
-/** The page with its scripts loaded by one loader in the place of the first. */
+/** Asks for a script from the page's head on, behind what the first screen shows. */
+const preload = (source) =>
+  `<link rel="preload" as="script" href="${source}" fetchpriority="low" />`;
+
+/**
+ * The page with its scripts asked for from its head on and run by one loader in the place of
+ * the first.
+ */
 function withScriptsAfterLoad(page) {
   const sources = taggedScripts(page);
   if (sources.length === 0) throw new Error('the page has no script to load');
+  if (!page.includes('</head>')) throw new Error('the page has no </head>');
   let tags = 0;
-  return page.replace(SCRIPT_TAG, () => (tags++ === 0 ? loader(sources) : ''));
+  return page
+    .replace(SCRIPT_TAG, () => (tags++ === 0 ? loader(sources) : ''))
+    .replace('</head>', () => `${sources.map(preload).join('')}</head>`);
 }
 
 /** The addresses of the page's scripts, whether the page loads them itself or after load. */

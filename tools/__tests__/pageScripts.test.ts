@@ -16,6 +16,14 @@ describe("the page's scripts load after the page", () => {
   it('keeps no script tag of its own and lists every script, in order', () => {
     const page = withScriptsAfterLoad(PAGE);
     expect(page).not.toContain('defer');
+    // Each is asked for from the head on, behind the first screen's own requests.
+    expect(page).toContain(
+      '<head>' +
+        BUNDLES.map(
+          (source) => `<link rel="preload" as="script" href="${source}" fetchpriority="low" />`,
+        ).join('') +
+        '</head>',
+    );
     expect(page).toContain('<div id="root"><p>chooser</p></div><script id="scripts-after-load"');
     expect(scriptsOf(page)).toEqual(BUNDLES);
     expect(scriptsOf(PAGE)).toEqual(BUNDLES);
