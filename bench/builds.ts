@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'child_process';
-import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync } from 'fs';
+import { mkdirSync, readdirSync, rmSync, statSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
@@ -82,10 +82,4 @@ export function hermesBytes(outputDir: string): number {
 /** Gzip bytes of a script as a web server compressing at zlib's default level sends it. */
 export function gzipBytes(body: Buffer): number {
   return gzipSync(body).length;
-}
-
-/** The app's web export reads its content from beside index.html. */
-export function copyContent(outputDir: string): void {
-  mkdirSync(join(outputDir, 'content'), { recursive: true });
-  copyFileSync(join(REPO, 'content', 'store.json'), join(outputDir, 'content', 'store.json'));
 }

@@ -16,12 +16,11 @@ import {
   mobileTapRun,
   quickTapRun,
 } from './browser';
-import { type Build, FLOOR_ROOT, OUT, REPO, copyContent, exportBuild, hermesBytes } from './builds';
+import { type Build, FLOOR_ROOT, OUT, REPO, exportBuild, hermesBytes } from './builds';
 import { type LighthouseRun, lighthouseRun } from './lighthouse';
 import { type Row, type Unit, inUnit, median, spread, table } from './report';
-import { type Served, serveExport } from './server';
-import { addServiceWorker } from '../tools/build-web';
-import { prerender } from '../tools/prerender';
+import { serve } from '../tools/staticHost';
+import { finishWebBuild } from '../tools/build-web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? RUNS);
@@ -65,25 +64,23 @@ const say = (text: string) =>
 async function measure() {
   say(`exporting ${Object.keys(builds).length} builds`);
   await Promise.all(Object.values(builds).map(exportBuild));
-  copyContent(builds.appWeb.outputDir);
-  // As deployed: the first screen in the page, drawn in the build's settings and Metro cache.
-  prerender(builds.appWeb.outputDir, {
+  // As deployed: the same steps as the deployable build's, in the build's settings and Metro
+  // cache; the worker registers once the chooser is up, and must not delay it.
+  await finishWebBuild(builds.appWeb.outputDir, {
     ...process.env,
     ...builds.appWeb.env,
     TMPDIR: `${builds.appWeb.outputDir}-cache`,
   });
-  // As deployed: the worker registers once the chooser is up, and must not delay it.
-  await addServiceWorker(builds.appWeb.outputDir);
   const hbc = {
     floor: hermesBytes(builds.floorAndroid.outputDir),
     app: hermesBytes(builds.appAndroid.outputDir),
   };
 
-  const servers: Served[] = [];
+  const servers: { stop(): Promise<void> }[] = [];
   const browser = await launchBrowser();
   try {
-    const floorServer = await serveExport(builds.floorWeb.outputDir);
-    const appServer = await serveExport(builds.appWeb.outputDir);
+    const floorServer = await serve(builds.floorWeb.outputDir);
+    const appServer = await serve(builds.appWeb.outputDir);
     servers.push(floorServer, appServer);
 
     const floorRuns: FloorRun[] = [];

@@ -12,8 +12,8 @@ const esbuild = require('esbuild');
 const { generateSW } = require('workbox-build');
 
 const { copyContent } = require('./copy-content');
-const { scriptsOf } = require('./pageScripts');
-const { prerender } = require('./prerender');
+const { drawFirstScreen } = require('./firstScreen');
+const { hintCompileOnLoad, loadScriptsAfterPage, scriptsOf } = require('./pageScripts');
 
 const REPO = path.join(__dirname, '..');
 const EXPO_CLI = path.join(path.dirname(require.resolve('expo/package.json')), 'bin', 'cli');
@@ -183,16 +183,34 @@ async function addServiceWorker(out, env = process.env) {
   console.log(`Service worker: ${count} files precached, ${Math.round(size / 1024)} KB`);
 }
 
+/**
+ * What turns an export into the deployable web build, in this order: the page is final
+ * before the worker's list of it is made. Each step takes the build folder and its settings.
+ */
+const FINISHING_STEPS = [
+  // Painted before any script has run.
+  drawFirstScreen,
+  // The scripts fetched from the start, behind the first screen, and run once it has loaded.
+  loadScriptsAfterPage,
+  // Compiled off the main thread while they stream in.
+  hintCompileOnLoad,
+  // Replaceable on the host without a rebuild.
+  copyContent,
+  addServiceWorker,
+];
+
+/** Finishes the export in `out`, made with the build-time settings `env`. */
+async function finishWebBuild(out, env) {
+  for (const step of FINISHING_STEPS) await step(out, env);
+}
+
 async function buildWeb(out) {
   const env = { ...process.env, TMPDIR: cacheDirFor(process.env) };
   exportApp(out, env);
-  // Before the worker's list is made: the worker's copy of the page is the one with it.
-  prerender(out, env);
-  copyContent(out);
-  await addServiceWorker(out);
+  await finishWebBuild(out, env);
 }
 
-module.exports = { PICTURES_KEPT, addServiceWorker, buildWeb, cacheDirFor };
+module.exports = { FINISHING_STEPS, PICTURES_KEPT, addServiceWorker, cacheDirFor, finishWebBuild };
 
 if (require.main === module) {
   buildWeb(path.resolve(process.argv[2] ?? 'web-build')).catch((error) => {

@@ -62,13 +62,19 @@ function scriptsOf(page) {
 // chunks loaded on demand stay lazy. Other browsers read a comment.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** Has the page in `out` ask for its scripts from its head on and run them after it has loaded. */
+function loadScriptsAfterPage(out) {
+  const page = path.join(out, 'index.html');
+  fs.writeFileSync(page, withScriptsAfterLoad(fs.readFileSync(page, 'utf8')));
+}
+
 /**
  * Puts the compile hint at the top of each script the page in `out` loads itself, and moves
  * its source map, where there is one, a line down with it. A script that has it already is
  * left as it is.
  */
-function hintCompileOnLoad(out, page) {
-  for (const address of scriptsOf(page)) {
+function hintCompileOnLoad(out) {
+  for (const address of scriptsOf(fs.readFileSync(path.join(out, 'index.html'), 'utf8'))) {
     const script = path.join(out, address);
     const source = fs.readFileSync(script, 'utf8');
     if (source.startsWith(COMPILE_HINT)) continue;
@@ -81,4 +87,10 @@ function hintCompileOnLoad(out, page) {
   }
 }
 
-module.exports = { COMPILE_HINT, hintCompileOnLoad, scriptsOf, withScriptsAfterLoad };
+module.exports = {
+  COMPILE_HINT,
+  hintCompileOnLoad,
+  loadScriptsAfterPage,
+  scriptsOf,
+  withScriptsAfterLoad,
+};

@@ -4,7 +4,13 @@ import { SourceMap } from 'module';
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
 
-import { COMPILE_HINT, hintCompileOnLoad, scriptsOf, withScriptsAfterLoad } from '../pageScripts';
+import {
+  COMPILE_HINT,
+  hintCompileOnLoad,
+  loadScriptsAfterPage,
+  scriptsOf,
+  withScriptsAfterLoad,
+} from '../pageScripts';
 
 const BUNDLES = ['/_expo/static/js/web/a-0f.js', '/_expo/static/js/web/b-1e.js'];
 const PAGE =
@@ -84,9 +90,10 @@ describe("the page's scripts ask to be compiled as they load", () => {
   afterEach(() => rmSync(out, { recursive: true, force: true }));
 
   it('puts the hint first in each, once, and keeps the source map pointing at the same code', () => {
-    const page = withScriptsAfterLoad(PAGE);
-    hintCompileOnLoad(out, page);
-    hintCompileOnLoad(out, page);
+    writeFileSync(join(out, 'index.html'), PAGE);
+    loadScriptsAfterPage(out);
+    hintCompileOnLoad(out);
+    hintCompileOnLoad(out);
     expect(BUNDLES.map(read)).toEqual([COMPILE_HINT + CODE, COMPILE_HINT + CODE]);
     expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');
 

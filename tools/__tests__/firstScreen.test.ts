@@ -1,6 +1,6 @@
 import { Palette } from '../../src/ui/palette';
 import { cacheDirFor } from '../build-web';
-import { renderFirstScreen, withFirstScreen } from '../prerender';
+import { renderFirstScreen, withFirstScreen } from '../firstScreen';
 
 const PAGE = '<html><head><title>Z</title></head><body><div id="root"></div></body></html>';
 const SCREEN = { html: '<div>chooser</div>', css: '.r-1{flex:1}', sheetId: 'sheet' };

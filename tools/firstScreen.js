@@ -7,8 +7,6 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { hintCompileOnLoad, withScriptsAfterLoad } = require('./pageScripts');
-
 const REPO = path.join(__dirname, '..');
 const EXPO_CLI = path.join(path.dirname(require.resolve('expo/package.json')), 'bin', 'cli');
 
@@ -82,15 +80,10 @@ function withFirstScreen(page, { html, css, sheetId }) {
     .replace(EMPTY_ROOT, () => `<div id="root">${html.slice(hoisted.length)}</div>`);
 }
 
-/**
- * Draws the first screen into OUT/index.html, whose scripts then load after the page, compiled
- * as they load; before the service worker's list is made.
- */
-function prerender(out, env) {
+/** Draws the first screen into OUT/index.html, in the build's settings `env`. */
+function drawFirstScreen(out, env) {
   const page = path.join(out, 'index.html');
-  const drawn = withFirstScreen(fs.readFileSync(page, 'utf8'), renderFirstScreen(env));
-  fs.writeFileSync(page, withScriptsAfterLoad(drawn));
-  hintCompileOnLoad(out, drawn);
+  fs.writeFileSync(page, withFirstScreen(fs.readFileSync(page, 'utf8'), renderFirstScreen(env)));
 }
 
-module.exports = { prerender, renderFirstScreen, withFirstScreen };
+module.exports = { drawFirstScreen, renderFirstScreen, withFirstScreen };
