@@ -121,6 +121,7 @@ export function memoryAddedDocuments(initial: AddedDocument[] = []) {
         if (saved.failing) throw saved.failing;
         saved.documents = [...documents];
       },
+      onChangedElsewhere: () => () => undefined,
     },
   };
 }
