@@ -11,6 +11,7 @@ import {
 } from '../src/platform/contentStore/documentStore';
 import { type AddedDocument, EmbeddedStore } from '../src/store/embeddedStore';
 import type { KeyValueStorage } from '../src/platform/device/keyValueStorage';
+import type { StorageChanges } from '../src/platform/device/storageChanges';
 import type { PermissionService } from '../src/platform/notifications/permissions';
 import type { Dialer } from '../src/platform/phone/dialer';
 import { PreferenceStore } from '../src/store/preferences';
@@ -59,6 +60,31 @@ export class FakeKeyValueStorage implements KeyValueStorage {
   }
 }
 
+/**
+ * One window's word of what the other windows of the app changed in the device's storage:
+ * the test says when another window's write reaches it, with `changedElsewhere`.
+ */
+export class FakeStorageChanges implements StorageChanges {
+  private readonly listeners = new Set<{ key: string; listener: () => void }>();
+
+  onStoredChange(key: string, listener: () => void) {
+    const entry = { key, listener };
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  changedElsewhere(key: string): void {
+    this.listeners.forEach((entry) => entry.key === key && entry.listener());
+  }
+
+  /** How many listen to the key now, for leak checks. */
+  following(key: string): number {
+    return [...this.listeners].filter((entry) => entry.key === key).length;
+  }
+}
+
 /** The permission requests; `failLocation` and `failNotifications` make those requests fail. */
 export class FakePermissions implements PermissionService {
   locationRequests = 0;
@@ -95,6 +121,7 @@ export function memoryAddedDocuments(initial: AddedDocument[] = []) {
         if (saved.failing) throw saved.failing;
         saved.documents = [...documents];
       },
+      onChangedElsewhere: () => () => undefined,
     },
   };
 }
@@ -174,6 +201,7 @@ export interface FakePlatform {
   ads: FakeAds;
   dialer: FakeDialer;
   storage: FakeKeyValueStorage;
+  storageChanges: FakeStorageChanges;
   permissions: FakePermissions;
   scheduler: FakeScheduler;
   ui: FakeUiRoot;
@@ -186,6 +214,7 @@ export function installFakePlatform(
   overrides: Partial<PlatformServices> = {},
 ): FakePlatform {
   const storage = new FakeKeyValueStorage();
+  const storageChanges = new FakeStorageChanges();
   const permissions = new FakePermissions();
   const ui = new FakeUiRoot();
   const scheduler = new FakeScheduler();
@@ -200,14 +229,14 @@ export function installFakePlatform(
     documentStore,
     dialer,
     preferences: new PreferenceStore(storage),
-    results: new ResultHistory(storage),
+    results: new ResultHistory(storage, storageChanges),
     permissions,
     scheduler,
     ui,
     whatsapp,
     ...overrides,
   });
-  return { ads, dialer, storage, permissions, scheduler, ui, whatsapp };
+  return { ads, dialer, storage, storageChanges, permissions, scheduler, ui, whatsapp };
 }
 
 type Watcher = {

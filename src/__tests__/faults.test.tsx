@@ -388,7 +388,10 @@ describe('usage records on the device', () => {
       const fake = installFakePlatform(undefined);
       fake.storage.values.set(ADDED_DOCUMENTS_KEY, raw);
       configurePlatform({
-        documentStore: EmbeddedStore.open(TREE, addedDocumentsIn(fake.storage)),
+        documentStore: EmbeddedStore.open(
+          TREE,
+          addedDocumentsIn(fake.storage, fake.storageChanges),
+        ),
       });
       await new DatabaseService().setLaguage(true);
       renderStack(ROUTES.shell, ROUTES.result);

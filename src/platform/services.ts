@@ -3,6 +3,7 @@ import { type AssetService, assets } from './device/assets';
 import { type ContentStoreService, contentStore } from './contentStore/contentStore';
 import type { DocumentStore } from './contentStore/documentStore';
 import { deviceStorage } from './device/keyValueStorage';
+import { storageChanges } from './device/storageChanges';
 import { type Dialer, dialer } from './phone/dialer';
 import { type PermissionService, permissions } from './notifications/permissions';
 import { PreferenceStore } from '../store/preferences';
@@ -38,7 +39,7 @@ const services: PlatformServices = {
   documentStore: undefined,
   dialer,
   preferences: new PreferenceStore(deviceStorage),
-  results: new ResultHistory(deviceStorage),
+  results: new ResultHistory(deviceStorage, storageChanges),
   permissions,
   scheduler,
   ui: uiRoot,

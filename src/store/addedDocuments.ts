@@ -1,6 +1,8 @@
 import type { AddedDocument, AddedDocumentsStorage } from './embeddedStore';
 import type { KeyValueStorage } from '../platform/device/keyValueStorage';
-import { aText, listOf, loadStored, textsByName, where, withFields } from './storedValue';
+import type { StorageChanges } from '../platform/device/storageChanges';
+import { KeptValue } from './keptValue';
+import { aText, listOf, textsByName, where, withFields } from './storedValue';
 
 // Users' records live under this key from one version to the next: renaming it loses them.
 export const ADDED_DOCUMENTS_KEY = 'zendari.embeddedStore.added';
@@ -16,9 +18,18 @@ const addedDocuments = listOf(
 );
 
 /** Keeps the documents added to the embedded store in the device's key-value storage. */
-export function addedDocumentsIn(storage: KeyValueStorage): AddedDocumentsStorage {
+export function addedDocumentsIn(
+  storage: KeyValueStorage,
+  changes: StorageChanges,
+): AddedDocumentsStorage {
+  const kept = new KeptValue<readonly AddedDocument[]>(
+    storage,
+    ADDED_DOCUMENTS_KEY,
+    addedDocuments,
+  );
   return {
-    load: async () => (await loadStored(storage, ADDED_DOCUMENTS_KEY, addedDocuments)) ?? [],
-    save: (documents) => storage.setItem(ADDED_DOCUMENTS_KEY, JSON.stringify(documents)),
+    load: async () => (await kept.read()) ?? [],
+    save: (documents) => kept.write(documents),
+    onChangedElsewhere: (listener) => changes.onStoredChange(ADDED_DOCUMENTS_KEY, listener),
   };
 }

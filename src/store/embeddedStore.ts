@@ -11,10 +11,15 @@ import {
 } from '../platform/contentStore/documentStore';
 import type { ContentTree } from './contentTree';
 
-/** Where the embedded store keeps the documents the app adds, so they outlive the process. */
+/**
+ * Where the embedded store keeps the documents the app adds, so they outlive the process.
+ * Other windows of the app may keep theirs there too.
+ */
 export interface AddedDocumentsStorage {
-  load(): Promise<AddedDocument[]>;
+  load(): Promise<readonly AddedDocument[]>;
   save(documents: readonly AddedDocument[]): Promise<void>;
+  /** Calls `listener` whenever another window has changed the documents kept; returns the clean-up. */
+  onChangedElsewhere(listener: () => void): () => void;
 }
 
 export interface AddedDocument {
@@ -25,6 +30,13 @@ export interface AddedDocument {
 type Listener = () => void;
 
 const later = (task: () => void) => setTimeout(task, 0);
+
+// Every added document has an id of its own, made when it was added.
+const pathOfDocument = (doc: AddedDocument) => doc.path.join('/');
+
+// The next save reads them again.
+const missedElsewhere = (error: unknown) =>
+  console.log(`Embedded store: the documents another window kept were not read (${String(error)})`);
 
 // After a failed save the store tries again on its own, sooner at first, then less often.
 const FIRST_RETRY_MS = 1000;
@@ -43,7 +55,8 @@ export class EmbeddedStore implements DocumentStore {
   private readonly sets = new Map<string, DocumentSet>();
   /** The path of the collection each live watcher watches, by the watcher's delivery. */
   private readonly listeners = new Map<Listener, string>();
-  private added: AddedDocument[] = [];
+  /** Every added document this store knows of, this window's and the other windows' kept ones. */
+  private added: readonly AddedDocument[] = [];
   /** Callers waiting for their document to reach device storage, oldest first. */
   private readonly unsaved: (() => void)[] = [];
   private saving = false;
@@ -65,6 +78,14 @@ export class EmbeddedStore implements DocumentStore {
       this.loaded = true;
     });
     this.ready.catch(() => undefined);
+    // The store serves its window for as long as the window is open, and follows the others
+    // all that time; one whose content could not load has nothing to show their documents in.
+    storage.onChangedElsewhere(() => {
+      void this.ready.then(
+        () => this.storage.load().then((kept) => this.adopt(kept), missedElsewhere),
+        () => undefined,
+      );
+    });
   }
 
   /** The store, open at once; the content may still be on its way. */
@@ -129,7 +150,7 @@ export class EmbeddedStore implements DocumentStore {
     const doc: AddedDocument = { path, fields: { ...fields } };
     // Shown at once, kept on the device as soon as the device takes it: like Firestore
     // offline, the add completes only then, and a failed save is never the caller's loss.
-    this.added.push(doc);
+    this.added = [...this.added, doc];
     this.put(path, doc.fields);
     await new Promise<void>((resolve) => {
       this.unsaved.push(resolve);
@@ -150,9 +171,9 @@ export class EmbeddedStore implements DocumentStore {
   }
 
   /**
-   * Writes every added document, the unsaved ones with the rest, one save at a time: a
-   * document is in each save once, so retries never duplicate it and a slow save never
-   * overwrites a later one.
+   * Writes every added document, the unsaved ones with those kept already (by another
+   * window too, read just before), one save at a time: a document is in each save once, so
+   * retries never duplicate it and a slow save never overwrites a later one.
    */
   private save(): void {
     if (this.saving || this.unsaved.length === 0) return;
@@ -160,9 +181,12 @@ export class EmbeddedStore implements DocumentStore {
     this.retry = undefined;
     this.saving = true;
     const included = this.unsaved.length;
-    const documents = [...this.added];
     Promise.resolve()
-      .then(() => this.storage.save(documents))
+      .then(() => this.storage.load())
+      .then((kept) => {
+        this.adopt(kept);
+        return this.storage.save(this.added);
+      })
       .then(
         () => {
           this.saving = false;
@@ -177,6 +201,17 @@ export class EmbeddedStore implements DocumentStore {
           this.retry = setTimeout(() => this.save(), delay);
         },
       );
+  }
+
+  /**
+   * Takes up the documents kept on the device that this store does not know, in the order
+   * kept; those it knows and the device does not hold follow them.
+   */
+  private adopt(kept: readonly AddedDocument[]): void {
+    const known = new Set(this.added.map(pathOfDocument));
+    const held = new Set(kept.map(pathOfDocument));
+    this.added = [...kept, ...this.added.filter((doc) => !held.has(pathOfDocument(doc)))];
+    for (const doc of kept) if (!known.has(pathOfDocument(doc))) this.put(doc.path, doc.fields);
   }
 
   private seed(tree: ContentTree, parent: readonly string[]): void {

@@ -34,6 +34,21 @@ describe("a quiz's results on this device", () => {
     expect(JSON.parse(storage.values.get(RESULTS_KEY)!)).toEqual({ mood: HELD.mood });
   });
 
+  it('follow what another window keeps while they are shown, and no longer once gone', async () => {
+    const { storage, storageChanges } = installFakePlatform(undefined);
+    storage.values.set(RESULTS_KEY, JSON.stringify(HELD));
+    const view = renderHook(() => useResultHistory('mood'));
+    await waitFor(() => expect(percents(view.result.current.results)).toEqual([40]));
+
+    const elsewhere = { ...HELD, mood: [...HELD.mood, { at: AT, percent: 55 }] };
+    storage.values.set(RESULTS_KEY, JSON.stringify(elsewhere));
+    act(() => storageChanges.changedElsewhere(RESULTS_KEY));
+    await waitFor(() => expect(percents(view.result.current.results)).toEqual([40, 55]));
+
+    view.unmount();
+    expect(storageChanges.following(RESULTS_KEY)).toBe(0);
+  });
+
   it.each<[string, (history: ResultHistoryView) => void, string]>([
     ['kept', () => keepResult('mood', 70), 'Result not kept on this device'],
     ['cleared', (history) => history.clear(), 'Results not cleared'],

@@ -4,6 +4,7 @@ import type { ContentStoreService } from './contentStore';
 import { asContentTree } from '../../store/contentTree';
 import { EmbeddedStore } from '../../store/embeddedStore';
 import { deviceStorage } from '../device/keyValueStorage';
+import { storageChanges } from '../device/storageChanges';
 
 export const contentStore: ContentStoreService = {
   async open() {
@@ -12,6 +13,6 @@ export const contentStore: ContentStoreService = {
       return openFirestore();
     }
     const tree = asContentTree(require('../../../content/store.json'));
-    return EmbeddedStore.open(tree, addedDocumentsIn(deviceStorage));
+    return EmbeddedStore.open(tree, addedDocumentsIn(deviceStorage, storageChanges));
   },
 };

@@ -5,6 +5,7 @@ import { REFUSAL_QUESTION, contentFileTree, isRefusedContent } from '../../store
 import type { ContentTree } from '../../store/contentTree';
 import { EmbeddedStore } from '../../store/embeddedStore';
 import { deviceStorage } from '../device/keyValueStorage';
+import { storageChanges } from '../device/storageChanges';
 
 // Served beside index.html by the web export, so content can be replaced without a rebuild.
 const CONTENT_URL = '/content/store.json';
@@ -74,6 +75,6 @@ export const contentStore: ContentStoreService = {
     }
     const tree = early ?? content();
     early = undefined;
-    return EmbeddedStore.open(tree, addedDocumentsIn(deviceStorage));
+    return EmbeddedStore.open(tree, addedDocumentsIn(deviceStorage, storageChanges));
   },
 };

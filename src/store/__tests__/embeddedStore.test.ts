@@ -5,9 +5,12 @@ import {
   openCollection,
   subCollection,
 } from '../../platform/contentStore/documentStore';
+import { ADDED_DOCUMENTS_KEY, addedDocumentsIn } from '../addedDocuments';
 import { EmbeddedStore } from '../embeddedStore';
+import { sideKeyOf } from '../storedValue';
+import { recordConsole } from '../../../test/console';
 import { deferred } from '../../../test/deferred';
-import { memoryAddedDocuments } from '../../../test/fakes';
+import { FakeKeyValueStorage, FakeStorageChanges, memoryAddedDocuments } from '../../../test/fakes';
 import { settle } from '../../../test/settle';
 import { recordUncaught } from '../../../test/uncaught';
 
@@ -288,4 +291,99 @@ describe('embedded store', () => {
     expect(questions.current?.()?.docs.map((doc) => doc.id)).toEqual(['q2']);
     expect(stream.current?.()?.docs.map((doc) => doc.id)).toEqual(['b']);
   });
+});
+
+describe('two windows of the app, each with its embedded store, on one device storage', () => {
+  const log = recordConsole();
+  // Deliveries and background writes are timers and promises; fake timers run exactly those.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settled = () => jest.runAllTimersAsync();
+
+  type Name = 'A' | 'B';
+
+  function twoWindows() {
+    const storage = new FakeKeyValueStorage();
+    const open = () => {
+      const changes = new FakeStorageChanges();
+      const store = EmbeddedStore.open({}, addedDocumentsIn(storage, changes));
+      const sets: DocumentSet[] = [];
+      store.watch(records).listen((set) => sets.push(set), jest.fn());
+      const watched = () =>
+        sets
+          .at(-1)
+          ?.docs.map((doc) => doc.fields.score)
+          .sort();
+      return { changes, store, watched };
+    };
+    const windows = { A: open(), B: open() };
+    const adds = async (name: Name, score: string) => {
+      const added = windows[name].store.addDocument(records, { score });
+      await settled();
+      await added;
+    };
+    const hears = async (name: Name) => {
+      windows[name].changes.changedElsewhere(ADDED_DOCUMENTS_KEY);
+      await settled();
+    };
+    const read = async (name: Name) => {
+      const set = windows[name].store.readOnce(records);
+      await settled();
+      return (await set).docs.map((doc) => doc.fields.score).sort();
+    };
+    const kept = () =>
+      JSON.parse(storage.values.get(ADDED_DOCUMENTS_KEY)!) as {
+        path: string[];
+        fields: { score: string };
+      }[];
+    return { storage, windows, adds, hears, read, kept };
+  }
+
+  it.each([
+    ['hearing of each write of the other as it comes', true],
+    ['hearing of none before its own', false],
+  ])(
+    'keeps every record added in either, each once, in the order written, %s',
+    async (_, hearing) => {
+      const { windows, adds, hears, read, kept } = twoWindows();
+      const scoresKept = () => kept().map((doc) => doc.fields.score);
+      for (const [i, name] of (['A', 'B', 'A'] as const).entries()) {
+        await adds(name, `${i + 1} %`);
+        if (!hearing) continue;
+        await hears(name === 'A' ? 'B' : 'A');
+        const sofar = [...scoresKept()].sort();
+        expect([windows.A.watched(), windows.B.watched()]).toEqual([sofar, sofar]);
+      }
+      await hears('A');
+      await hears('B');
+
+      expect(scoresKept()).toEqual(['1 %', '2 %', '3 %']);
+      expect(new Set(kept().map((doc) => doc.path.join('/'))).size).toBe(3);
+      const all = ['1 %', '2 %', '3 %'];
+      expect([await read('A'), await read('B')]).toEqual([all, all]);
+      expect([windows.A.watched(), windows.B.watched()]).toEqual([all, all]);
+    },
+  );
+
+  it.each([
+    ['heard of before the next record', true],
+    ['found by the next record', false],
+  ])(
+    'sets a value another window left cut off aside with one line, %s, and keeps its own records again',
+    async (_, heard) => {
+      const { storage, adds, hears, read, kept } = twoWindows();
+      await adds('A', '1 %');
+      const raw = storage.values.get(ADDED_DOCUMENTS_KEY)!.slice(0, 20);
+      storage.values.set(ADDED_DOCUMENTS_KEY, raw);
+      if (heard) await hears('A');
+      await adds('A', '2 %');
+
+      expect(kept().map((doc) => doc.fields.score)).toEqual(['1 %', '2 %']);
+      expect(await read('A')).toEqual(['1 %', '2 %']);
+      expect(storage.values.get(sideKeyOf(ADDED_DOCUMENTS_KEY))).toBe(raw);
+      expect(log.lines()).toEqual([
+        `Device storage: "${ADDED_DOCUMENTS_KEY}" holds text that is not JSON (20 characters); its value is kept under "${sideKeyOf(ADDED_DOCUMENTS_KEY)}"`,
+      ]);
+    },
+  );
 });

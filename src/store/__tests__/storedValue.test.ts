@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recordConsole } from '../../../test/console';
-import { FakeKeyValueStorage } from '../../../test/fakes';
+import { FakeKeyValueStorage, FakeStorageChanges } from '../../../test/fakes';
 import {
   documentOf,
   openCollection,
@@ -56,7 +56,7 @@ describe('the added usage records in device storage', () => {
       const storage = deviceHolding(raw);
       const store = EmbeddedStore.open(
         { Quiz: { calm: { fields: { quizId: 'calm' } } } },
-        addedDocumentsIn(storage),
+        addedDocumentsIn(storage, new FakeStorageChanges()),
       );
       expect((await store.readOnce(openCollection('Quiz'))).size).toBe(1);
       expect((await store.readOnce(records)).size).toBe(0);
@@ -110,7 +110,10 @@ describe('the added usage records in device storage', () => {
   ])('keep the readable records of a list that also holds %s', async (_case, bad, problem) => {
     const raw = JSON.stringify([GOOD, bad, RECORD]);
     const storage = deviceHolding(raw);
-    await expect(addedDocumentsIn(storage).load()).resolves.toEqual([GOOD, RECORD]);
+    await expect(addedDocumentsIn(storage, new FakeStorageChanges()).load()).resolves.toEqual([
+      GOOD,
+      RECORD,
+    ]);
     await written();
     expect(storage.values.get(sideKeyOf(ADDED_DOCUMENTS_KEY))).toBe(raw);
     expect(log.lines()).toEqual([
@@ -120,9 +123,9 @@ describe('the added usage records in device storage', () => {
 
   it('keep only the latest unreadable value aside', async () => {
     const storage = deviceHolding('[');
-    await addedDocumentsIn(storage).load();
+    await addedDocumentsIn(storage, new FakeStorageChanges()).load();
     storage.values.set(ADDED_DOCUMENTS_KEY, '7');
-    await addedDocumentsIn(storage).load();
+    await addedDocumentsIn(storage, new FakeStorageChanges()).load();
     await written();
     expect(storage.values.get(sideKeyOf(ADDED_DOCUMENTS_KEY))).toBe('7');
     expect([...storage.values.keys()].sort()).toEqual(
@@ -133,7 +136,7 @@ describe('the added usage records in device storage', () => {
   it('say so in the one line when the device cannot keep the value aside, and go on', async () => {
     const storage = deviceHolding('{');
     storage.failWrites = true;
-    await expect(addedDocumentsIn(storage).load()).resolves.toEqual([]);
+    await expect(addedDocumentsIn(storage, new FakeStorageChanges()).load()).resolves.toEqual([]);
     await written();
     expect(log.lines()).toEqual([
       `Device storage: "${ADDED_DOCUMENTS_KEY}" holds text that is not JSON (1 characters); its value could not be kept aside (Error: storage write failed)`,
@@ -143,7 +146,9 @@ describe('the added usage records in device storage', () => {
 
   it('read a readable list as it is, with nothing printed or set aside', async () => {
     const storage = deviceHolding(JSON.stringify(MANY));
-    await expect(addedDocumentsIn(storage).load()).resolves.toHaveLength(MANY.length);
+    await expect(addedDocumentsIn(storage, new FakeStorageChanges()).load()).resolves.toHaveLength(
+      MANY.length,
+    );
     await written();
     expect(log.lines()).toEqual([]);
     expect(storage.values.has(sideKeyOf(ADDED_DOCUMENTS_KEY))).toBe(false);
