@@ -21,6 +21,7 @@ import {
   therapyModelFrom,
 } from '../models/question_model';
 import type { DocumentSet, DocumentStream } from '../platform/contentStore/documentStore';
+import { tellOncePerStart } from './tellOncePerStart';
 import { useLiveRecords } from './useLiveRecords';
 import type { DatabaseService } from '../services/database';
 import { type Read, useRead } from './useRead';
@@ -107,13 +108,11 @@ async function readHelpCard(
     console.log(`Left out help card: ${String(failed.reason)}`);
     return undefined;
   }
-  const texts = helpCardFrom(textSet.value);
+  const texts = helpCardFrom(textSet.value, tellOncePerStart);
   if (texts === undefined) return undefined;
-  const helplines = readEach(helplineSet.value, 'helpline', helplineModelFrom);
-  if (helplines.length === 0) {
-    console.log('Left out help card: no helpline to show');
-    return undefined;
-  }
+  // No helpline left once the faulty ones are out: their lines have said why.
+  const helplines = readEach(helplineSet.value, 'helpline', helplineModelFrom, tellOncePerStart);
+  if (helplines.length === 0) return undefined;
   if (quizList.status === 'rejected') {
     console.log(`Help card below the tips: ${String(quizList.reason)}`);
     return { texts, helplines, helpThreshold: undefined };
@@ -125,7 +124,9 @@ async function readHelpCard(
 
 /**
  * The help card for a quiz's result in the chosen language, read once; undefined until it
- * has arrived, and when it is left out, which one console line explains.
+ * has arrived, and when it is left out. Content without the card's collections has none,
+ * silently; a failed read is printed each time, and content that cannot be read once per
+ * start of the app.
  */
 export function useHelpCard(quizId: string): HelpCard | undefined {
   const read = useCallback<Read<HelpCard | undefined>>(

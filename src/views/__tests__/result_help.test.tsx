@@ -48,6 +48,7 @@ function tree(threshold?: unknown): ContentTree {
 const ROUTE = result({ score: 2, maxScore: 3, quizTitle: 'Mood', quizId: 'mood' });
 
 const log = recordConsole();
+const helpLines = () => log.lines().filter((line) => /help card|helpline/i.test(line));
 
 /** The page's parts from top to bottom, by the first text each shows. */
 function order(): string[] {
@@ -61,6 +62,18 @@ async function show(content: ContentTree | ScriptedStore, isEnglish = true) {
   const app = await renderScreens([ROUTE], { content, isEnglish });
   await settleLists();
   return app;
+}
+
+/** A content store laid out before the help card existed. */
+function withoutTheCard(): ContentTree {
+  const {
+    [ENGLISH.helplines]: _helplines,
+    [ENGLISH.helpCard]: _texts,
+    [SWAHILI.helplines]: _swahiliHelplines,
+    [SWAHILI.helpCard]: _swahiliTexts,
+    ...rest
+  } = tree(66);
+  return rest;
 }
 
 describe('the help card', () => {
@@ -109,8 +122,6 @@ describe('the help card', () => {
     expect(screen.getByText('1199')).toBeOnTheScreen();
   });
 
-  const helpLines = () => log.lines().filter((line) => /help card|helpline/i.test(line));
-
   it.each([
     [
       'helplines cannot be read',
@@ -148,18 +159,55 @@ describe('the help card', () => {
   });
 
   it.each([
-    ['no texts document', { [ENGLISH.helpCard]: {} }, 'Left out help card: no document "texts"'],
+    ['no texts', { ...tree(), [ENGLISH.helpCard]: {} }],
+    ['no helplines', { ...tree(), [ENGLISH.helplines]: {} }],
+    ['neither', withoutTheCard()],
+  ])('is left out without a word where the content has %s', async (_, content) => {
+    await show(content);
+    expect(await screen.findByText('Sleep early')).toBeOnTheScreen();
+    expect(screen.queryByTestId('help-card')).toBeNull();
+    expect(helpLines()).toEqual([]);
+  });
+
+  const NUMBER_LINE =
+    'Left out helpline "h1": field "number" holds "12", which is neither an international number ("+" and 7 to 15 digits) nor a national short code (3 to 6 digits)';
+
+  it.each([
     [
       'texts without their urgent heading',
       { [ENGLISH.helpCard]: { texts: { fields: { ...CARD_TEXTS, urgentHeading: undefined } } } },
       'Left out help card "texts": field "urgentHeading" is missing',
     ],
-    ['no helplines', { [ENGLISH.helplines]: {} }, 'Left out help card: no helpline to show'],
-  ])('is left out with one line when there is %s', async (_, change, line) => {
-    await show({ ...tree(), ...change });
-    await screen.findByText('Sleep early');
-    expect(screen.queryByTestId('help-card')).toBeNull();
-    expect(helpLines()).toEqual([line]);
+    [
+      'a call hint that is no text',
+      { [ENGLISH.helpCard]: { texts: { fields: { ...CARD_TEXTS, callHint: 42 } } } },
+      'Left out help card "texts": field "callHint" is not a text',
+    ],
+    [
+      'texts under another name',
+      { [ENGLISH.helpCard]: { text: { fields: CARD_TEXTS } } },
+      'Left out help card: no document "texts"',
+    ],
+    [
+      'its only helpline with a number that cannot be dialled',
+      { [ENGLISH.helplines]: { h1: { fields: { ...HELPLINE, number: '12' } } } },
+      NUMBER_LINE,
+    ],
+  ])('is left out with one line per start of the app when it has %s', async (_, change, line) => {
+    const showAndLeave = async () => {
+      const shown = renderStack(ROUTE);
+      expect(await screen.findByText('Sleep early')).toBeOnTheScreen();
+      await settleLists();
+      expect(screen.queryByTestId('help-card')).toBeNull();
+      shown.unmount();
+    };
+    const content = { ...tree(), ...change };
+    for (const start of [1, 2]) {
+      await setUpApp({ content, isEnglish: true });
+      await showAndLeave();
+      await showAndLeave();
+      expect(helpLines()).toEqual(Array<string>(start).fill(line));
+    }
   });
 
   it('keeps a helpline whose number cannot be dialled out, and shows the rest', async () => {
