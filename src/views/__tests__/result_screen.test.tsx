@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreens, renderStack, setUpApp } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
@@ -159,6 +159,26 @@ describe('ResultScreen', () => {
     expect(screen.queryByText('Broken')).not.toBeOnTheScreen();
     expect(log.mock.calls.filter(([line]) => String(line).includes('"t15"'))).toHaveLength(1);
     expect(log).toHaveBeenCalledWith(tipsLine(3));
+    await settleLists();
+  });
+
+  it('keeps the header above the page that scrolls, and the way on and the feedback button below it', async () => {
+    await showResult({}, { tree: tipsTree(tips('En', 40)) });
+    expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+    const page = screen.getByTestId('result-page');
+    expect(within(page).getByText('Tips To Help')).toBeOnTheScreen();
+    expect(within(page).getByText('En tip 1')).toBeOnTheScreen();
+    expect(within(page).queryByRole('header', { name: 'Stress 66%' })).toBeNull();
+    for (const name of ['Chukua Kipimo Kingine', 'Send feedback on WhatsApp']) {
+      expect(within(page).queryByRole('button', { name })).toBeNull();
+    }
+
+    const bar = screen.getByTestId('result-bar');
+    expect(within(bar).getByRole('button', { name: 'Chukua Kipimo Kingine' })).toBeOnTheScreen();
+    expect(
+      within(bar).getByRole('button', { name: 'Send feedback on WhatsApp' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Stress 66%' })).toBeOnTheScreen();
     await settleLists();
   });
 

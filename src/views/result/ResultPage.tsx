@@ -46,7 +46,7 @@ const Tips = memo(function Tips({ tips }: { tips: readonly TherapyModel[] }) {
 });
 
 /**
- * The result screen's one scrolling page: `header`, then the tips, many drawn as they
+ * The scrolling part of the result screen: `header`, then the tips, many drawn as they
  * scroll into view, then `footer`. Until the tips are in, the page has no list to lay out.
  */
 export function ResultPage({
@@ -69,8 +69,6 @@ export function ResultPage({
 }
 
 const styles = StyleSheet.create({
-  // The page ends above the floating feedback button, so no text ever scrolls under it.
-  page: { flex: 1, marginBottom: 88 },
-  // Centred while the page is shorter than the screen, scrolled as one once it is longer.
-  body: { flexGrow: 1, justifyContent: 'center' },
+  page: { flex: 1 },
+  body: { paddingTop: 8, paddingBottom: 16 },
 });
