@@ -327,6 +327,57 @@ describe('the results kept on the device', () => {
     expect(entries()[1]).toEqual([expect.stringContaining(day), '40%']);
   });
 
+  /** Results kept before this one, a day apart, scoring 1%, 2%, … */
+  async function keptBefore(count: number, isEnglish = true) {
+    const app = await setUpApp({ content: tree(), isEnglish });
+    const kept = Array.from({ length: count }, (_, i) => ({
+      at: new Date(Date.UTC(2026, 10, i + 1, 12)).toISOString(),
+      percent: i + 1,
+    }));
+    app.storage.values.set(RESULTS_KEY, JSON.stringify({ mood: kept }));
+    renderStack(ROUTE);
+    await settleLists();
+    return app;
+  }
+  const percents = () => entries().map(([, percent]) => percent);
+
+  it.each([
+    [true, 'Show all 12 results', 'Hide older results'],
+    [false, 'Onyesha matokeo yote 12', 'Ficha matokeo ya zamani'],
+  ])(
+    'in English %s lists the latest five, newest first, and all of them on request',
+    async (isEnglish, showAll, hide) => {
+      await keptBefore(11, isEnglish);
+      const latest = ['66%', '11%', '10%', '9%', '8%'];
+      expect(percents()).toEqual(latest);
+      const all = Array.from({ length: 11 }, (_, i) => `${i + 1}%`);
+      expect(screen.getByTestId('result-chart')).toHaveProp(
+        'accessibilityLabel',
+        expect.stringMatching(new RegExp(`: ${[...all, '66%'].join(', ')}$`)),
+      );
+
+      fireEvent.press(screen.getByRole('button', { name: showAll }));
+      await settleLists();
+      expect(percents()).toEqual(['66%', ...all.reverse()]);
+
+      fireEvent.press(screen.getByRole('button', { name: hide }));
+      await settleLists();
+      expect(percents()).toEqual(latest);
+      expect(screen.getByRole('button', { name: showAll })).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])('with %i kept before this one shows five, offering the rest: %s', async (before, offered) => {
+    await keptBefore(before);
+    expect(entries()).toHaveLength(5);
+    expect(screen.queryAllByRole('button', { name: /^Show all \d+ results$/ })).toHaveLength(
+      offered ? 1 : 0,
+    );
+  });
+
   it('clears them only once the user confirms', async () => {
     const { storage } = await twoCompletions();
     fireEvent.press(screen.getByRole('button', { name: 'Clear my results' }));
