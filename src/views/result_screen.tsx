@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,6 @@ import { type RootStackParamList, startAfresh } from '../navigation';
 import { USER_ID } from '../services/contentLayout';
 import { DatabaseService } from '../services/database';
 import { Palette } from '../ui/palette';
-import { Spinner } from '../ui/Spinner';
 import { percentage } from './quiz/scoring';
 import { HelpCard } from './result/HelpCard';
 import { ResultBar } from './result/ResultBar';
@@ -40,7 +39,10 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
   const tips = useTips(quizId);
   const helpCard = useHelpCard(quizId);
   const history = useResultHistory(quizId);
-  const urgent = helpCard !== undefined && helpComesFirst(percent, helpCard.helpThreshold);
+  const urgent = helpCard != null && helpComesFirst(percent, helpCard.helpThreshold);
+  // The tips wait for the card's answer, whichever comes first, so that a card drawn above
+  // them never pushes them down after they were shown.
+  const shownTips = helpCard === undefined ? undefined : tips;
 
   useRewardedAdOnEntry();
 
@@ -60,21 +62,16 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
         {`${quizTitle} ${percent}%`}
       </Text>
       <ResultPage
-        tips={tips}
+        tips={shownTips}
         header={
           <>
             {urgent && <HelpCard card={helpCard} urgent />}
             <Text style={styles.tipsLabel}>{tipsLabel}</Text>
-            {tips === undefined && (
-              <View style={styles.centred}>
-                <Spinner />
-              </View>
-            )}
           </>
         }
         footer={
           <>
-            {helpCard !== undefined && !urgent && <HelpCard card={helpCard} urgent={false} />}
+            {helpCard != null && !urgent && <HelpCard card={helpCard} urgent={false} />}
             {history.results !== undefined && (
               <ResultHistory results={history.results} onClear={history.clear} />
             )}
@@ -105,5 +102,4 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginVertical: 10,
   },
-  centred: { alignItems: 'center', paddingVertical: 24 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ScriptedStore, documentSet } from '../../../test/fakes';
+import { type Document, ScriptedStore, documentSet } from '../../../test/fakes';
 import { recordConsole } from '../../../test/console';
 import { CARD_TEXTS, HELPLINE } from '../../../test/helpContent';
 import { renderScreens, renderStack, setUpApp } from '../../../test/render';
@@ -8,7 +8,7 @@ import { result } from '../../../test/routes';
 import { settle, settleLists } from '../../../test/settle';
 import type { ContentTree } from '../../store/contentTree';
 import { RESULTS_KEY } from '../../store/resultHistory';
-import { ENGLISH, HELP_CARD_TEXTS, SWAHILI } from '../../services/contentLayout';
+import { ENGLISH, HELP_CARD_TEXTS, SWAHILI, TIPS } from '../../services/contentLayout';
 
 const SW_CARD = {
   heading: 'Zungumza na mtu',
@@ -62,6 +62,41 @@ async function show(content: ContentTree | ScriptedStore, isEnglish = true) {
   const app = await renderScreens([ROUTE], { content, isEnglish });
   await settleLists();
   return app;
+}
+
+/** A store that answers each read only when the test hands it its documents from a tree. */
+function scripted() {
+  const store = new ScriptedStore();
+  store.addDocument = async () => undefined;
+  return store;
+}
+
+const TIPS_READ = `${ENGLISH.tips}/mood/${TIPS}`;
+const CARD_READS = [ENGLISH.helplines, ENGLISH.helpCard, ENGLISH.quizzes];
+
+function docsAt(content: ContentTree, path: string): Document[] {
+  const [collection, id, sub] = path.split('/');
+  const docs = sub ? content[collection]?.[id]?.collections?.[sub] : content[collection];
+  return Object.entries(docs ?? {}).map(([docId, doc]) => ({
+    id: docId,
+    fields: doc.fields ?? {},
+  }));
+}
+
+async function answer(store: ScriptedStore, content: ContentTree, paths: readonly string[]) {
+  await act(async () => {
+    for (const path of paths) store.read(path).resolve(documentSet(docsAt(content, path)));
+  });
+  await settle();
+}
+
+/** Nothing of the scrolling page but its spinner: no heading, tip, card or history. */
+function expectOnlyTheSpinner() {
+  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(screen.queryByText('Tips To Help')).toBeNull();
+  expect(screen.queryAllByTestId('tip')).toHaveLength(0);
+  expect(screen.queryByTestId('help-card')).toBeNull();
+  expect(screen.queryByTestId('result-history')).toBeNull();
 }
 
 /** A content store laid out before the help card existed. */
@@ -133,28 +168,21 @@ describe('the help card', () => {
       ENGLISH.helpCard,
       'Left out help card: Error: unavailable: the connection was lost',
     ],
-  ])('is left out with one line when its %s', async (_, failing, line) => {
-    const store = new ScriptedStore();
-    store.addDocument = async () => undefined;
+  ])('is left out with one line when its %s, and the tips show', async (_, failing, line) => {
+    const store = scripted();
     await show(store);
     const answers = tree(66);
     await act(async () => {
-      for (const path of [ENGLISH.helplines, ENGLISH.helpCard, ENGLISH.quizzes]) {
-        if (path === failing)
-          store.read(path).reject(new Error('unavailable: the connection was lost'));
-        else
-          store.read(path).resolve(
-            documentSet(
-              Object.entries(answers[path]).map(([id, doc]) => ({
-                id,
-                fields: doc.fields ?? {},
-              })),
-            ),
-          );
-      }
+      store.read(failing).reject(new Error('unavailable: the connection was lost'));
     });
-    await settle();
+    await answer(
+      store,
+      answers,
+      [...CARD_READS, TIPS_READ].filter((path) => path !== failing),
+    );
+    await settleLists();
     expect(screen.queryByTestId('help-card')).toBeNull();
+    expect(screen.getByText('Sleep early')).toBeOnTheScreen();
     expect(helpLines()).toEqual([line]);
   });
 
@@ -220,33 +248,59 @@ describe('the help card', () => {
   });
 
   it('comes below the tips, with one line, when the quiz list cannot be read', async () => {
-    const store = new ScriptedStore();
-    store.addDocument = async () => undefined;
+    const store = scripted();
     await show(store);
-    const answers = tree(50);
-    await act(async () => {
-      for (const path of [
-        ENGLISH.helplines,
-        ENGLISH.helpCard,
-        `${ENGLISH.tips}/mood/Descriptions`,
-      ]) {
-        const docs = path.includes('/')
-          ? { t1: { fields: { title: 'Sleep early', tip: 'Rest.' } } }
-          : answers[path];
-        store
-          .read(path)
-          .resolve(
-            documentSet(
-              Object.entries(docs).map(([id, doc]) => ({ id, fields: doc.fields ?? {} })),
-            ),
-          );
-      }
-      store.read(ENGLISH.quizzes).reject(new Error('unavailable'));
-    });
-    await settle();
+    await act(async () => store.read(ENGLISH.quizzes).reject(new Error('unavailable')));
+    await answer(store, tree(50), [ENGLISH.helplines, ENGLISH.helpCard, TIPS_READ]);
+    await settleLists();
     expect(order()).toEqual(['Tips To Help', CARD_TEXTS.heading, 'Your results']);
     expect(helpLines()).toEqual(['Help card below the tips: Error: unavailable']);
   });
+});
+
+describe('the tips and the help card', () => {
+  const FIRST = [CARD_TEXTS.urgentHeading, 'Tips To Help', 'Your results'];
+  const BELOW = ['Tips To Help', CARD_TEXTS.heading, 'Your results'];
+  /** The reads answered one step after the other. */
+  type Steps = readonly (readonly string[])[];
+  const ORDERS: [string, Steps][] = [
+    ['the tips, then the card', [[TIPS_READ], CARD_READS]],
+    ['the card, then the tips', [CARD_READS, [TIPS_READ]]],
+    [
+      'part of the card, the tips, the rest of the card',
+      [[ENGLISH.helplines, ENGLISH.quizzes], [TIPS_READ], [ENGLISH.helpCard]],
+    ],
+  ];
+
+  type Case = [string, ContentTree, Steps, string[]];
+  it.each<Case>([
+    ...ORDERS.flatMap(([name, steps]): Case[] => [
+      [`${name}, the card first`, tree(66), steps, FIRST],
+      [`${name}, the card below`, tree(), steps, BELOW],
+    ]),
+    [
+      'the tips, then no card',
+      withoutTheCard(),
+      [[TIPS_READ], CARD_READS],
+      ['Tips To Help', 'Your results'],
+    ],
+  ])(
+    'are drawn together, once every read has answered: %s',
+    async (_, content, steps, shownInOrder) => {
+      const store = scripted();
+      await show(store);
+      for (const step of steps.slice(0, -1)) {
+        await answer(store, content, step);
+        expectOnlyTheSpinner();
+      }
+      await answer(store, content, steps.at(-1)!);
+      await settleLists();
+      expect(order()).toEqual(shownInOrder);
+      expect(screen.getByText('Sleep early')).toBeOnTheScreen();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(helpLines()).toEqual([]);
+    },
+  );
 });
 
 describe('the results kept on the device', () => {

@@ -83,12 +83,13 @@ describe('ResultScreen', () => {
       fontSize: 24,
       fontWeight: 'bold',
     });
-    expect(screen.getByText('Tips To Help')).toHaveStyle({
+    // The heading comes with the tips it heads.
+    expect(await screen.findByText('Tips To Help')).toHaveStyle({
       color: '#000000',
       fontSize: 20,
       textAlign: 'center',
     });
-    expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+    expect(screen.getByText('En title 1')).toBeOnTheScreen();
     await settleLists();
   });
 
@@ -130,8 +131,8 @@ describe('ResultScreen', () => {
 
   it('shows the heading it was given, whatever the flag', async () => {
     await showResult({ tipsLabel: 'Vidokezo Vya Kukusaida' }, { isEnglish: true });
-    expect(screen.getByText('Vidokezo Vya Kukusaida')).toBeOnTheScreen();
-    expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+    expect(await screen.findByText('Vidokezo Vya Kukusaida')).toBeOnTheScreen();
+    expect(screen.getByText('En title 1')).toBeOnTheScreen();
     await settleLists();
   });
 
