@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousViolations, expectTextFits, useFontScale } from './a11y';
 import { answerEvery, consoleLines, content, docs, startIn, usageRecords } from './app';
@@ -55,6 +55,24 @@ async function top(page: Page, text: string): Promise<number> {
 
 const historyOf = (page: Page) =>
   page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '{}'), RESULTS_KEY);
+
+/** Keeps `count` results of a quiz on the device, a day apart, as the app stores them. */
+async function keepResults(page: Page, quizId: string, count: number) {
+  const kept = Array.from({ length: count }, (_, i) => ({
+    at: new Date(Date.UTC(2026, 0, 1 + i, 9)).toISOString(),
+    percent: (i * 37) % 101,
+  }));
+  await page.evaluate(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [RESULTS_KEY, JSON.stringify({ [quizId]: kept })],
+  );
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error(`${locator} is not on screen`);
+  return found;
+}
 
 for (const lang of LANGUAGES) {
   const texts = content[lang.card].texts.fields!;
@@ -140,6 +158,26 @@ for (const lang of LANGUAGES) {
     });
   });
 }
+
+test('the results under the chart stay where they were drawn while the chart is fetched', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/ResultChart-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await startIn(page, 'ENGLISH');
+  await keepResults(page, 'sleep-check', 3);
+  await takeQuiz(page, 'englishQuiz', 'sleep-check', SOME);
+  const latest = page.getByTestId('history-entry').first();
+  await latest.scrollIntoViewIfNeeded();
+  const before = await box(latest);
+  release();
+  await expect(page.getByTestId('result-chart')).toBeVisible();
+  expect((await box(latest)).y).toBe(before.y);
+});
 
 test('the usage records hold their two fields and the history only its own key', async ({
   page,

@@ -7,6 +7,7 @@ import { useChosenLanguage } from '../../ui/language';
 import { Palette } from '../../ui/palette';
 import { historyTexts } from './historyTexts';
 import type { ResultChart as ChartOf } from './ResultChart';
+import { CHART_HEIGHT } from './chartSize';
 import { resultDate } from './resultDate';
 
 // The drawing library is a tenth of the bundle: it is fetched when a chart is first shown.
@@ -50,7 +51,7 @@ export function ResultHistory({
       </Text>
       <Text style={styles.text}>{results.length === 0 ? texts.none : texts.kept}</Text>
       {results.length >= 2 && (
-        <Suspense fallback={null}>
+        <Suspense fallback={<View style={styles.chartPlace} />}>
           <ResultChart
             percents={percents}
             label={texts.chart(percents.map((percent) => `${percent}%`).join(', '))}
@@ -120,6 +121,8 @@ const styles = StyleSheet.create({
   history: { margin: 12 },
   heading: { color: Palette.black, fontSize: 20, fontWeight: 'bold' },
   text: { color: Palette.black, fontSize: 14 },
+  // Where the chart will be, so that the list below it stays where it was first drawn.
+  chartPlace: { height: CHART_HEIGHT, marginVertical: 8 },
   entry: {
     flexDirection: 'row',
     flexWrap: 'wrap',
