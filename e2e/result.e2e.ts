@@ -120,11 +120,11 @@ for (const lang of LANGUAGES) {
         await expect(
           page.getByText(`${helpline.country} · ${helpline.hours}`).first(),
         ).toBeVisible();
-        await expect(
-          page.getByRole('button', {
-            name: `${texts.callLabel} ${helpline.name}, ${helpline.number}`,
-          }),
-        ).toBeVisible();
+        const call = page.getByRole('button', {
+          name: `${texts.callLabel} ${helpline.name}, ${helpline.number}`,
+        });
+        await expect(call).toBeVisible();
+        await expect(call).toHaveAccessibleDescription(texts.callHint);
       }
       await expect(page.getByText('+254722178177', { exact: true })).toBeVisible();
 
