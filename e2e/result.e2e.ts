@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousViolations, expectTextFits, useFontScale } from './a11y';
 import { answerEvery, consoleLines, content, docs, startIn, usageRecords } from './app';
@@ -11,8 +11,15 @@ const LANGUAGES = [
     helplines: 'englishHelplines',
     card: 'englishHelpCard',
     tipsLabel: 'Tips To Help',
-    history: { heading: 'Your results', clear: 'Clear my results', confirm: 'Clear' },
+    history: {
+      heading: 'Your results',
+      clear: 'Clear my results',
+      confirm: 'Clear',
+      showAll: (count: number) => `Show all ${count} results`,
+      showLatest: 'Hide older results',
+    },
     chart: 'Chart of your results, oldest first: ',
+    feedback: 'Send feedback on WhatsApp',
   },
   {
     language: 'SWAHILI',
@@ -21,8 +28,15 @@ const LANGUAGES = [
     helplines: 'swahiliHelplines',
     card: 'swahiliHelpCard',
     tipsLabel: 'Vidokezo Vya Kukusaida',
-    history: { heading: 'Matokeo yako', clear: 'Futa matokeo yangu', confirm: 'Futa' },
+    history: {
+      heading: 'Matokeo yako',
+      clear: 'Futa matokeo yangu',
+      confirm: 'Futa',
+      showAll: (count: number) => `Onyesha matokeo yote ${count}`,
+      showLatest: 'Ficha matokeo ya zamani',
+    },
     chart: 'Chati ya matokeo yako, ya zamani kwanza: ',
+    feedback: 'Tuma maoni kwa WhatsApp',
   },
 ] as const;
 
@@ -56,6 +70,35 @@ async function top(page: Page, text: string): Promise<number> {
 const historyOf = (page: Page) =>
   page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '{}'), RESULTS_KEY);
 
+/** Keeps `count` results of a quiz on the device, a day apart, as the app stores them. */
+async function keepResults(page: Page, quizId: string, count: number) {
+  const kept = Array.from({ length: count }, (_, i) => ({
+    at: new Date(Date.UTC(2026, 0, 1 + i, 9)).toISOString(),
+    percent: (i * 37) % 101,
+  }));
+  await page.evaluate(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [RESULTS_KEY, JSON.stringify({ [quizId]: kept })],
+  );
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error(`${locator} is not on screen`);
+  return found;
+}
+
+/** The two boxes share no point. */
+async function expectApart(a: Locator, b: Locator) {
+  const [one, other] = [await box(a), await box(b)];
+  const apart =
+    one.x + one.width <= other.x ||
+    other.x + other.width <= one.x ||
+    one.y + one.height <= other.y ||
+    other.y + other.height <= one.y;
+  expect(apart, `${JSON.stringify(one)} and ${JSON.stringify(other)} overlap`).toBe(true);
+}
+
 for (const lang of LANGUAGES) {
   const texts = content[lang.card].texts.fields!;
   const helplines = docs(content[lang.helplines]);
@@ -77,11 +120,11 @@ for (const lang of LANGUAGES) {
         await expect(
           page.getByText(`${helpline.country} · ${helpline.hours}`).first(),
         ).toBeVisible();
-        await expect(
-          page.getByRole('button', {
-            name: `${texts.callLabel} ${helpline.name}, ${helpline.number}`,
-          }),
-        ).toBeVisible();
+        const call = page.getByRole('button', {
+          name: `${texts.callLabel} ${helpline.name}, ${helpline.number}`,
+        });
+        await expect(call).toBeVisible();
+        await expect(call).toHaveAccessibleDescription(texts.callHint);
       }
       await expect(page.getByText('+254722178177', { exact: true })).toBeVisible();
 
@@ -140,6 +183,90 @@ for (const lang of LANGUAGES) {
     });
   });
 }
+
+// Every size at which the bar must hold the way on and the feedback button apart: a
+// Pixel 7, and the narrowest phone, at the usual text size and at 1.3 times it.
+const SCREENS = [
+  { width: 412, height: 915, scale: 1 },
+  { width: 412, height: 915, scale: 1.3 },
+  { width: 320, height: 640, scale: 1.3 },
+];
+
+for (const lang of LANGUAGES) {
+  for (const { width, height, scale } of SCREENS) {
+    test.describe(`${width}×${height} at ${scale}× the text size in ${lang.language}`, () => {
+      test.use({ viewport: { width, height } });
+
+      test('after 100 kept results the way on stays in view, clear of the feedback button', async ({
+        page,
+      }) => {
+        await useFontScale(page, scale);
+        await startIn(page, lang.language);
+        await keepResults(page, 'stress-check', 100);
+        const percent = await takeQuiz(page, lang.quizzes, 'stress-check', SOME);
+        const title = content[lang.quizzes]['stress-check'].fields!.quizTitle;
+        const header = page.getByText(`${title} ${percent}%`, { exact: true });
+        const again = page.getByRole('button', { name: 'Chukua Kipimo Kingine' });
+        const feedback = page.getByRole('button', { name: lang.feedback });
+        const entries = page.getByTestId('history-entry');
+
+        const tipsHeading = page.getByText(lang.tipsLabel, { exact: true });
+        /** What holds wherever the page has been scrolled to. */
+        const expectWayOnInView = async (place: string) => {
+          await expect(header).toBeInViewport({ ratio: 1 });
+          await expect(again).toBeInViewport({ ratio: 1 });
+          await expect(feedback).toBeInViewport({ ratio: 1 });
+          await expectApart(again, feedback);
+          await expectTextFits(page, `result screen ${place}`);
+        };
+
+        await expect(entries).toHaveCount(5);
+        await expect(entries.first()).toContainText(`${percent}%`);
+        await expect(tipsHeading).toBeInViewport();
+        await expectWayOnInView('as it opens');
+
+        await page.getByRole('button', { name: lang.history.showAll(100) }).click();
+        await expect(entries).toHaveCount(100);
+        // The oldest of the 100 has gone to make room for this one.
+        await expect(entries.last()).toContainText(`${(1 * 37) % 101}%`);
+        await entries.last().scrollIntoViewIfNeeded();
+        await expect(entries.last()).toBeInViewport({ ratio: 1 });
+        await expectWayOnInView('at the end of 100 results');
+        await tipsHeading.scrollIntoViewIfNeeded();
+        await expectWayOnInView('at the top of 100 results');
+
+        await page.getByRole('button', { name: lang.history.showLatest }).click();
+        await expect(entries).toHaveCount(5);
+        await expectNoSeriousViolations(page, `result screen with 100 results`);
+
+        await again.click();
+        const tile = content[lang.quizzes]['stress-check'].fields!.newQuizTitle;
+        await expect(page.getByText(tile, { exact: true })).toBeVisible();
+        await expect(header).toHaveCount(0);
+      });
+    });
+  }
+}
+
+test('the results under the chart stay where they were drawn while the chart is fetched', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/ResultChart-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await startIn(page, 'ENGLISH');
+  await keepResults(page, 'sleep-check', 3);
+  await takeQuiz(page, 'englishQuiz', 'sleep-check', SOME);
+  const latest = page.getByTestId('history-entry').first();
+  await latest.scrollIntoViewIfNeeded();
+  const before = await box(latest);
+  release();
+  await expect(page.getByTestId('result-chart')).toBeVisible();
+  expect((await box(latest)).y).toBe(before.y);
+});
 
 test('the usage records hold their two fields and the history only its own key', async ({
   page,

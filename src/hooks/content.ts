@@ -21,6 +21,7 @@ import {
   therapyModelFrom,
 } from '../models/question_model';
 import type { DocumentSet, DocumentStream } from '../platform/contentStore/documentStore';
+import { tellOncePerStart } from './tellOncePerStart';
 import { useLiveRecords } from './useLiveRecords';
 import type { DatabaseService } from '../services/database';
 import { type Read, useRead } from './useRead';
@@ -93,7 +94,7 @@ export interface HelpCard {
 async function readHelpCard(
   databaseService: DatabaseService,
   quizId: string,
-): Promise<HelpCard | undefined> {
+): Promise<HelpCard | null> {
   // A failed language read is printed by the tips, which wait for the same flag.
   const isEnglish = await databaseService.getLanguage();
   const [helplineSet, textSet, quizList] = await Promise.allSettled([
@@ -105,15 +106,13 @@ async function readHelpCard(
     const failed =
       helplineSet.status === 'rejected' ? helplineSet : (textSet as PromiseRejectedResult);
     console.log(`Left out help card: ${String(failed.reason)}`);
-    return undefined;
+    return null;
   }
-  const texts = helpCardFrom(textSet.value);
-  if (texts === undefined) return undefined;
-  const helplines = readEach(helplineSet.value, 'helpline', helplineModelFrom);
-  if (helplines.length === 0) {
-    console.log('Left out help card: no helpline to show');
-    return undefined;
-  }
+  const texts = helpCardFrom(textSet.value, tellOncePerStart);
+  if (texts === undefined) return null;
+  // No helpline left once the faulty ones are out: their lines have said why.
+  const helplines = readEach(helplineSet.value, 'helpline', helplineModelFrom, tellOncePerStart);
+  if (helplines.length === 0) return null;
   if (quizList.status === 'rejected') {
     console.log(`Help card below the tips: ${String(quizList.reason)}`);
     return { texts, helplines, helpThreshold: undefined };
@@ -124,11 +123,13 @@ async function readHelpCard(
 }
 
 /**
- * The help card for a quiz's result in the chosen language, read once; undefined until it
- * has arrived, and when it is left out, which one console line explains.
+ * The help card for a quiz's result in the chosen language, read once: undefined until the
+ * read has answered, null when there is no card to show. Content without the card's
+ * collections has none, silently; a failed read is printed each time, and content that
+ * cannot be read once per start of the app.
  */
-export function useHelpCard(quizId: string): HelpCard | undefined {
-  const read = useCallback<Read<HelpCard | undefined>>(
+export function useHelpCard(quizId: string): HelpCard | null | undefined {
+  const read = useCallback<Read<HelpCard | null>>(
     (databaseService) => readHelpCard(databaseService, quizId),
     [quizId],
   );

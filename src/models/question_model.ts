@@ -36,18 +36,28 @@ export function textForm(document: Document, field: CardField): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+/** Where a line about content that cannot be shown goes: the console, unless told otherwise. */
+export type Tell = (line: string) => void;
+
+const toConsole: Tell = (line) => console.log(line);
+
 /**
  * Reads every document of a set, in the set's order. A document that cannot be read is
- * left out with one console line naming it, so one bad document never hides the rest.
+ * left out with one line naming it, so one bad document never hides the rest.
  */
-export function readEach<T>(set: DocumentSet, kind: string, read: (document: Document) => T): T[] {
+export function readEach<T>(
+  set: DocumentSet,
+  kind: string,
+  read: (document: Document) => T,
+  tell: Tell = toConsole,
+): T[] {
   const records: T[] = [];
   for (const document of set.docs) {
     try {
       records.push(read(document));
     } catch (error) {
       if (!(error instanceof InvalidRecord)) throw error;
-      console.log(`Left out ${kind} "${document.id}": ${error.message}`);
+      tell(`Left out ${kind} "${document.id}": ${error.message}`);
     }
   }
   return records;
@@ -240,15 +250,18 @@ export function helpCardModelFrom(document: Document): HelpCardModel {
 
 /**
  * The card's texts from its collection, which holds them in the one document
- * HELP_CARD_TEXTS; undefined, with one console line, when they are missing or faulty.
+ * HELP_CARD_TEXTS; undefined when they are missing or faulty. An empty collection is
+ * content laid out before the card existed, which simply has none; a collection whose texts
+ * cannot be read is a fault of the content, told in one line.
  */
-export function helpCardFrom(set: DocumentSet): HelpCardModel | undefined {
+export function helpCardFrom(set: DocumentSet, tell: Tell = toConsole): HelpCardModel | undefined {
+  if (set.docs.length === 0) return undefined;
   const texts = set.docs.find((document) => document.id === HELP_CARD_TEXTS);
   if (texts === undefined) {
-    console.log(`Left out help card: no document "${HELP_CARD_TEXTS}"`);
+    tell(`Left out help card: no document "${HELP_CARD_TEXTS}"`);
     return undefined;
   }
-  return readEach({ docs: [texts], size: 1 }, 'help card', helpCardModelFrom)[0];
+  return readEach({ docs: [texts], size: 1 }, 'help card', helpCardModelFrom, tell)[0];
 }
 
 /** An article card as the education browser shows it and hands it on: every field as text. */

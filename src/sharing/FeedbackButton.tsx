@@ -6,8 +6,11 @@ import { Palette } from '../ui/palette';
 import { useSpokenLabel } from '../ui/spokenLabels';
 import { sendFeedback } from './whatsapp';
 
-/** The floating "??" button that asks for feedback on WhatsApp. */
-export function FeedbackButton(): ReactElement {
+/**
+ * The "??" button that asks for feedback on WhatsApp: floating over the screen's bottom end
+ * corner, or, `inBar`, taking its place in a bar of the screen, where it covers nothing.
+ */
+export function FeedbackButton({ inBar = false }: { inBar?: boolean }): ReactElement {
   const label = useSpokenLabel('feedback');
 
   return (
@@ -17,7 +20,7 @@ export function FeedbackButton(): ReactElement {
       // icon to Paper, which cross-fades the old one into it.
       icon="feedback"
       color={Palette.white}
-      style={styles.button}
+      style={[styles.button, !inBar && styles.floating]}
       onPress={() => void sendFeedback()}
       accessibilityLabel={label}
     />
@@ -25,5 +28,6 @@ export function FeedbackButton(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Palette.green800 },
+  button: { backgroundColor: Palette.green800 },
+  floating: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
@@ -12,11 +12,10 @@ import { helpComesFirst, therapyModelFrom } from '../models/question_model';
 import { type RootStackParamList, startAfresh } from '../navigation';
 import { USER_ID } from '../services/contentLayout';
 import { DatabaseService } from '../services/database';
-import { FeedbackButton } from '../sharing/FeedbackButton';
 import { Palette } from '../ui/palette';
-import { Spinner } from '../ui/Spinner';
 import { percentage } from './quiz/scoring';
 import { HelpCard } from './result/HelpCard';
+import { ResultBar } from './result/ResultBar';
 import { ResultHistory } from './result/ResultHistory';
 import { ResultPage } from './result/ResultPage';
 
@@ -29,8 +28,9 @@ const recordedRoutes = new Set<string>();
 type Props = NativeStackScreenProps<RootStackParamList, 'ResultScreen'>;
 
 /**
- * The end of a quiz, as one page: its percentage, the help card, the quiz's tips and the
- * results this device keeps. The completion is recorded in the store and on the device.
+ * The end of a quiz: its percentage at the top, the way on to another quiz at the bottom,
+ * and between them the page that scrolls: the help card, the quiz's tips and the results
+ * this device keeps. The completion is recorded in the store and on the device.
  */
 export default function ResultScreen({ navigation, route }: Props): ReactElement {
   const { score, maxScore, quizTitle, quizId, tipsLabel } = route.params;
@@ -39,7 +39,10 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
   const tips = useTips(quizId);
   const helpCard = useHelpCard(quizId);
   const history = useResultHistory(quizId);
-  const urgent = helpCard !== undefined && helpComesFirst(percent, helpCard.helpThreshold);
+  const urgent = helpCard != null && helpComesFirst(percent, helpCard.helpThreshold);
+  // The tips wait for the card's answer, whichever comes first, so that a card drawn above
+  // them never pushes them down after they were shown.
+  const shownTips = helpCard === undefined ? undefined : tips;
 
   useRewardedAdOnEntry();
 
@@ -55,58 +58,48 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <BannerSlot emptyHeight={30} />
+      <Text accessibilityRole="header" style={styles.header}>
+        {`${quizTitle} ${percent}%`}
+      </Text>
       <ResultPage
-        tips={tips}
+        tips={shownTips}
         header={
           <>
-            <View style={styles.gap} />
-            <Text accessibilityRole="header" style={styles.header}>
-              {`${quizTitle} ${percent}%`}
-            </Text>
             {urgent && <HelpCard card={helpCard} urgent />}
-            <View style={styles.gap} />
             <Text style={styles.tipsLabel}>{tipsLabel}</Text>
-            <View style={styles.gap} />
-            {tips === undefined && (
-              <View style={styles.centred}>
-                <Spinner />
-              </View>
-            )}
           </>
         }
         footer={
           <>
-            {helpCard !== undefined && !urgent && <HelpCard card={helpCard} urgent={false} />}
+            {helpCard != null && !urgent && <HelpCard card={helpCard} urgent={false} />}
             {history.results !== undefined && (
               <ResultHistory results={history.results} onClear={history.clear} />
             )}
-            <Button
-              mode="contained"
-              uppercase={false}
-              buttonColor={Palette.green}
-              textColor={Palette.black}
-              style={styles.again}
-              contentStyle={styles.againInset}
-              labelStyle={styles.againLabel}
-              onPress={() => startAfresh(navigation)}
-            >
-              Chukua Kipimo Kingine
-            </Button>
           </>
         }
       />
-      <FeedbackButton />
+      <ResultBar onAgain={() => startAfresh(navigation)} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  gap: { height: 10 },
-  header: { color: Palette.black, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  tipsLabel: { color: Palette.black, fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
-  centred: { alignItems: 'center', paddingVertical: 24 },
-  again: { alignSelf: 'center', marginTop: 10, marginBottom: 10 },
-  againInset: { padding: 18 },
-  againLabel: { marginVertical: 0, marginHorizontal: 0 },
+  header: {
+    color: Palette.black,
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey500,
+  },
+  tipsLabel: {
+    color: Palette.black,
+    fontSize: 20,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    marginVertical: 10,
+  },
 });

@@ -109,6 +109,11 @@ describe('helpCardFrom', () => {
     expect(log.lines()).toEqual([]);
   });
 
+  it('gives no card, and says nothing, for content that has no card', () => {
+    expect(helpCardFrom(documentSet([]))).toBeUndefined();
+    expect(log.lines()).toEqual([]);
+  });
+
   it.each<[string, Document[], string]>([
     ['no texts document', [doc('text', TEXTS)], 'Left out help card: no document "texts"'],
     [

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ScriptedStore, documentSet } from '../../../test/fakes';
+import { type Document, ScriptedStore, documentSet } from '../../../test/fakes';
 import { recordConsole } from '../../../test/console';
 import { CARD_TEXTS, HELPLINE } from '../../../test/helpContent';
 import { renderScreens, renderStack, setUpApp } from '../../../test/render';
@@ -8,7 +8,7 @@ import { result } from '../../../test/routes';
 import { settle, settleLists } from '../../../test/settle';
 import type { ContentTree } from '../../store/contentTree';
 import { RESULTS_KEY } from '../../store/resultHistory';
-import { ENGLISH, HELP_CARD_TEXTS, SWAHILI } from '../../services/contentLayout';
+import { ENGLISH, HELP_CARD_TEXTS, SWAHILI, TIPS } from '../../services/contentLayout';
 
 const SW_CARD = {
   heading: 'Zungumza na mtu',
@@ -48,6 +48,7 @@ function tree(threshold?: unknown): ContentTree {
 const ROUTE = result({ score: 2, maxScore: 3, quizTitle: 'Mood', quizId: 'mood' });
 
 const log = recordConsole();
+const helpLines = () => log.lines().filter((line) => /help card|helpline/i.test(line));
 
 /** The page's parts from top to bottom, by the first text each shows. */
 function order(): string[] {
@@ -61,6 +62,53 @@ async function show(content: ContentTree | ScriptedStore, isEnglish = true) {
   const app = await renderScreens([ROUTE], { content, isEnglish });
   await settleLists();
   return app;
+}
+
+/** A store that answers each read only when the test hands it its documents from a tree. */
+function scripted() {
+  const store = new ScriptedStore();
+  store.addDocument = async () => undefined;
+  return store;
+}
+
+const TIPS_READ = `${ENGLISH.tips}/mood/${TIPS}`;
+const CARD_READS = [ENGLISH.helplines, ENGLISH.helpCard, ENGLISH.quizzes];
+
+function docsAt(content: ContentTree, path: string): Document[] {
+  const [collection, id, sub] = path.split('/');
+  const docs = sub ? content[collection]?.[id]?.collections?.[sub] : content[collection];
+  return Object.entries(docs ?? {}).map(([docId, doc]) => ({
+    id: docId,
+    fields: doc.fields ?? {},
+  }));
+}
+
+async function answer(store: ScriptedStore, content: ContentTree, paths: readonly string[]) {
+  await act(async () => {
+    for (const path of paths) store.read(path).resolve(documentSet(docsAt(content, path)));
+  });
+  await settle();
+}
+
+/** Nothing of the scrolling page but its spinner: no heading, tip, card or history. */
+function expectOnlyTheSpinner() {
+  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(screen.queryByText('Tips To Help')).toBeNull();
+  expect(screen.queryAllByTestId('tip')).toHaveLength(0);
+  expect(screen.queryByTestId('help-card')).toBeNull();
+  expect(screen.queryByTestId('result-history')).toBeNull();
+}
+
+/** A content store laid out before the help card existed. */
+function withoutTheCard(): ContentTree {
+  const {
+    [ENGLISH.helplines]: _helplines,
+    [ENGLISH.helpCard]: _texts,
+    [SWAHILI.helplines]: _swahiliHelplines,
+    [SWAHILI.helpCard]: _swahiliTexts,
+    ...rest
+  } = tree(66);
+  return rest;
 }
 
 describe('the help card', () => {
@@ -109,8 +157,6 @@ describe('the help card', () => {
     expect(screen.getByText('1199')).toBeOnTheScreen();
   });
 
-  const helpLines = () => log.lines().filter((line) => /help card|helpline/i.test(line));
-
   it.each([
     [
       'helplines cannot be read',
@@ -122,44 +168,74 @@ describe('the help card', () => {
       ENGLISH.helpCard,
       'Left out help card: Error: unavailable: the connection was lost',
     ],
-  ])('is left out with one line when its %s', async (_, failing, line) => {
-    const store = new ScriptedStore();
-    store.addDocument = async () => undefined;
+  ])('is left out with one line when its %s, and the tips show', async (_, failing, line) => {
+    const store = scripted();
     await show(store);
     const answers = tree(66);
     await act(async () => {
-      for (const path of [ENGLISH.helplines, ENGLISH.helpCard, ENGLISH.quizzes]) {
-        if (path === failing)
-          store.read(path).reject(new Error('unavailable: the connection was lost'));
-        else
-          store.read(path).resolve(
-            documentSet(
-              Object.entries(answers[path]).map(([id, doc]) => ({
-                id,
-                fields: doc.fields ?? {},
-              })),
-            ),
-          );
-      }
+      store.read(failing).reject(new Error('unavailable: the connection was lost'));
     });
-    await settle();
+    await answer(
+      store,
+      answers,
+      [...CARD_READS, TIPS_READ].filter((path) => path !== failing),
+    );
+    await settleLists();
     expect(screen.queryByTestId('help-card')).toBeNull();
+    expect(screen.getByText('Sleep early')).toBeOnTheScreen();
     expect(helpLines()).toEqual([line]);
   });
 
   it.each([
-    ['no texts document', { [ENGLISH.helpCard]: {} }, 'Left out help card: no document "texts"'],
+    ['no texts', { ...tree(), [ENGLISH.helpCard]: {} }],
+    ['no helplines', { ...tree(), [ENGLISH.helplines]: {} }],
+    ['neither', withoutTheCard()],
+  ])('is left out without a word where the content has %s', async (_, content) => {
+    await show(content);
+    expect(await screen.findByText('Sleep early')).toBeOnTheScreen();
+    expect(screen.queryByTestId('help-card')).toBeNull();
+    expect(helpLines()).toEqual([]);
+  });
+
+  const NUMBER_LINE =
+    'Left out helpline "h1": field "number" holds "12", which is neither an international number ("+" and 7 to 15 digits) nor a national short code (3 to 6 digits)';
+
+  it.each([
     [
       'texts without their urgent heading',
       { [ENGLISH.helpCard]: { texts: { fields: { ...CARD_TEXTS, urgentHeading: undefined } } } },
       'Left out help card "texts": field "urgentHeading" is missing',
     ],
-    ['no helplines', { [ENGLISH.helplines]: {} }, 'Left out help card: no helpline to show'],
-  ])('is left out with one line when there is %s', async (_, change, line) => {
-    await show({ ...tree(), ...change });
-    await screen.findByText('Sleep early');
-    expect(screen.queryByTestId('help-card')).toBeNull();
-    expect(helpLines()).toEqual([line]);
+    [
+      'a call hint that is no text',
+      { [ENGLISH.helpCard]: { texts: { fields: { ...CARD_TEXTS, callHint: 42 } } } },
+      'Left out help card "texts": field "callHint" is not a text',
+    ],
+    [
+      'texts under another name',
+      { [ENGLISH.helpCard]: { text: { fields: CARD_TEXTS } } },
+      'Left out help card: no document "texts"',
+    ],
+    [
+      'its only helpline with a number that cannot be dialled',
+      { [ENGLISH.helplines]: { h1: { fields: { ...HELPLINE, number: '12' } } } },
+      NUMBER_LINE,
+    ],
+  ])('is left out with one line per start of the app when it has %s', async (_, change, line) => {
+    const showAndLeave = async () => {
+      const shown = renderStack(ROUTE);
+      expect(await screen.findByText('Sleep early')).toBeOnTheScreen();
+      await settleLists();
+      expect(screen.queryByTestId('help-card')).toBeNull();
+      shown.unmount();
+    };
+    const content = { ...tree(), ...change };
+    for (const start of [1, 2]) {
+      await setUpApp({ content, isEnglish: true });
+      await showAndLeave();
+      await showAndLeave();
+      expect(helpLines()).toEqual(Array<string>(start).fill(line));
+    }
   });
 
   it('keeps a helpline whose number cannot be dialled out, and shows the rest', async () => {
@@ -172,33 +248,59 @@ describe('the help card', () => {
   });
 
   it('comes below the tips, with one line, when the quiz list cannot be read', async () => {
-    const store = new ScriptedStore();
-    store.addDocument = async () => undefined;
+    const store = scripted();
     await show(store);
-    const answers = tree(50);
-    await act(async () => {
-      for (const path of [
-        ENGLISH.helplines,
-        ENGLISH.helpCard,
-        `${ENGLISH.tips}/mood/Descriptions`,
-      ]) {
-        const docs = path.includes('/')
-          ? { t1: { fields: { title: 'Sleep early', tip: 'Rest.' } } }
-          : answers[path];
-        store
-          .read(path)
-          .resolve(
-            documentSet(
-              Object.entries(docs).map(([id, doc]) => ({ id, fields: doc.fields ?? {} })),
-            ),
-          );
-      }
-      store.read(ENGLISH.quizzes).reject(new Error('unavailable'));
-    });
-    await settle();
+    await act(async () => store.read(ENGLISH.quizzes).reject(new Error('unavailable')));
+    await answer(store, tree(50), [ENGLISH.helplines, ENGLISH.helpCard, TIPS_READ]);
+    await settleLists();
     expect(order()).toEqual(['Tips To Help', CARD_TEXTS.heading, 'Your results']);
     expect(helpLines()).toEqual(['Help card below the tips: Error: unavailable']);
   });
+});
+
+describe('the tips and the help card', () => {
+  const FIRST = [CARD_TEXTS.urgentHeading, 'Tips To Help', 'Your results'];
+  const BELOW = ['Tips To Help', CARD_TEXTS.heading, 'Your results'];
+  /** The reads answered one step after the other. */
+  type Steps = readonly (readonly string[])[];
+  const ORDERS: [string, Steps][] = [
+    ['the tips, then the card', [[TIPS_READ], CARD_READS]],
+    ['the card, then the tips', [CARD_READS, [TIPS_READ]]],
+    [
+      'part of the card, the tips, the rest of the card',
+      [[ENGLISH.helplines, ENGLISH.quizzes], [TIPS_READ], [ENGLISH.helpCard]],
+    ],
+  ];
+
+  type Case = [string, ContentTree, Steps, string[]];
+  it.each<Case>([
+    ...ORDERS.flatMap(([name, steps]): Case[] => [
+      [`${name}, the card first`, tree(66), steps, FIRST],
+      [`${name}, the card below`, tree(), steps, BELOW],
+    ]),
+    [
+      'the tips, then no card',
+      withoutTheCard(),
+      [[TIPS_READ], CARD_READS],
+      ['Tips To Help', 'Your results'],
+    ],
+  ])(
+    'are drawn together, once every read has answered: %s',
+    async (_, content, steps, shownInOrder) => {
+      const store = scripted();
+      await show(store);
+      for (const step of steps.slice(0, -1)) {
+        await answer(store, content, step);
+        expectOnlyTheSpinner();
+      }
+      await answer(store, content, steps.at(-1)!);
+      await settleLists();
+      expect(order()).toEqual(shownInOrder);
+      expect(screen.getByText('Sleep early')).toBeOnTheScreen();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(helpLines()).toEqual([]);
+    },
+  );
 });
 
 describe('the results kept on the device', () => {
@@ -277,6 +379,57 @@ describe('the results kept on the device', () => {
     await settle();
     expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
     expect(entries()[1]).toEqual([expect.stringContaining(day), '40%']);
+  });
+
+  /** Results kept before this one, a day apart, scoring 1%, 2%, … */
+  async function keptBefore(count: number, isEnglish = true) {
+    const app = await setUpApp({ content: tree(), isEnglish });
+    const kept = Array.from({ length: count }, (_, i) => ({
+      at: new Date(Date.UTC(2026, 10, i + 1, 12)).toISOString(),
+      percent: i + 1,
+    }));
+    app.storage.values.set(RESULTS_KEY, JSON.stringify({ mood: kept }));
+    renderStack(ROUTE);
+    await settleLists();
+    return app;
+  }
+  const percents = () => entries().map(([, percent]) => percent);
+
+  it.each([
+    [true, 'Show all 12 results', 'Hide older results'],
+    [false, 'Onyesha matokeo yote 12', 'Ficha matokeo ya zamani'],
+  ])(
+    'in English %s lists the latest five, newest first, and all of them on request',
+    async (isEnglish, showAll, hide) => {
+      await keptBefore(11, isEnglish);
+      const latest = ['66%', '11%', '10%', '9%', '8%'];
+      expect(percents()).toEqual(latest);
+      const all = Array.from({ length: 11 }, (_, i) => `${i + 1}%`);
+      expect(screen.getByTestId('result-chart')).toHaveProp(
+        'accessibilityLabel',
+        expect.stringMatching(new RegExp(`: ${[...all, '66%'].join(', ')}$`)),
+      );
+
+      fireEvent.press(screen.getByRole('button', { name: showAll }));
+      await settleLists();
+      expect(percents()).toEqual(['66%', ...all.reverse()]);
+
+      fireEvent.press(screen.getByRole('button', { name: hide }));
+      await settleLists();
+      expect(percents()).toEqual(latest);
+      expect(screen.getByRole('button', { name: showAll })).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])('with %i kept before this one shows five, offering the rest: %s', async (before, offered) => {
+    await keptBefore(before);
+    expect(entries()).toHaveLength(5);
+    expect(screen.queryAllByRole('button', { name: /^Show all \d+ results$/ })).toHaveLength(
+      offered ? 1 : 0,
+    );
   });
 
   it('clears them only once the user confirms', async () => {

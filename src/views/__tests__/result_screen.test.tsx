@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreens, renderStack, setUpApp } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
@@ -83,12 +83,13 @@ describe('ResultScreen', () => {
       fontSize: 24,
       fontWeight: 'bold',
     });
-    expect(screen.getByText('Tips To Help')).toHaveStyle({
+    // The heading comes with the tips it heads.
+    expect(await screen.findByText('Tips To Help')).toHaveStyle({
       color: '#000000',
       fontSize: 20,
       textAlign: 'center',
     });
-    expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+    expect(screen.getByText('En title 1')).toBeOnTheScreen();
     await settleLists();
   });
 
@@ -130,8 +131,8 @@ describe('ResultScreen', () => {
 
   it('shows the heading it was given, whatever the flag', async () => {
     await showResult({ tipsLabel: 'Vidokezo Vya Kukusaida' }, { isEnglish: true });
-    expect(screen.getByText('Vidokezo Vya Kukusaida')).toBeOnTheScreen();
-    expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+    expect(await screen.findByText('Vidokezo Vya Kukusaida')).toBeOnTheScreen();
+    expect(screen.getByText('En title 1')).toBeOnTheScreen();
     await settleLists();
   });
 
@@ -159,6 +160,26 @@ describe('ResultScreen', () => {
     expect(screen.queryByText('Broken')).not.toBeOnTheScreen();
     expect(log.mock.calls.filter(([line]) => String(line).includes('"t15"'))).toHaveLength(1);
     expect(log).toHaveBeenCalledWith(tipsLine(3));
+    await settleLists();
+  });
+
+  it('keeps the header above the page that scrolls, and the way on and the feedback button below it', async () => {
+    await showResult({}, { tree: tipsTree(tips('En', 40)) });
+    expect(await screen.findByText('En title 1')).toBeOnTheScreen();
+    const page = screen.getByTestId('result-page');
+    expect(within(page).getByText('Tips To Help')).toBeOnTheScreen();
+    expect(within(page).getByText('En tip 1')).toBeOnTheScreen();
+    expect(within(page).queryByRole('header', { name: 'Stress 66%' })).toBeNull();
+    for (const name of ['Chukua Kipimo Kingine', 'Send feedback on WhatsApp']) {
+      expect(within(page).queryByRole('button', { name })).toBeNull();
+    }
+
+    const bar = screen.getByTestId('result-bar');
+    expect(within(bar).getByRole('button', { name: 'Chukua Kipimo Kingine' })).toBeOnTheScreen();
+    expect(
+      within(bar).getByRole('button', { name: 'Send feedback on WhatsApp' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Stress 66%' })).toBeOnTheScreen();
     await settleLists();
   });
 

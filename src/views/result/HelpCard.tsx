@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { HelpCard as HelpCardContent } from '../../hooks/content';
+import { DescribedControl } from '../../platform/screen/describedControl';
 import { platform } from '../../platform/services';
 import { Palette } from '../../ui/palette';
 
@@ -36,17 +37,19 @@ export function HelpCard({
               {helpline.number}
             </Text>
           </View>
-          <Button
-            mode="contained"
-            uppercase={false}
-            buttonColor={Palette.green800}
-            textColor={Palette.white}
-            accessibilityLabel={`${texts.callLabel} ${helpline.name}, ${helpline.number}`}
-            accessibilityHint={texts.callHint}
-            onPress={() => dial(helpline.number)}
-          >
-            {texts.callLabel}
-          </Button>
+          <DescribedControl description={texts.callHint}>
+            <Button
+              mode="contained"
+              uppercase={false}
+              buttonColor={Palette.green800}
+              textColor={Palette.white}
+              accessibilityLabel={`${texts.callLabel} ${helpline.name}, ${helpline.number}`}
+              accessibilityHint={texts.callHint}
+              onPress={() => dial(helpline.number)}
+            >
+              {texts.callLabel}
+            </Button>
+          </DescribedControl>
         </View>
       ))}
     </View>

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Circle, Line, Polyline, Svg } from './chartShapes';
 
 import { Palette } from '../../ui/palette';
+import { CHART_HEIGHT as HEIGHT } from './chartSize';
 
 const WIDTH = 300;
-const HEIGHT = 120;
 const PAD = 10;
 
 /** Where a percentage stands on the chart: 100 at the top, 0 at the bottom. */

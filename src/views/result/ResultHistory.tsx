@@ -7,6 +7,7 @@ import { useChosenLanguage } from '../../ui/language';
 import { Palette } from '../../ui/palette';
 import { historyTexts } from './historyTexts';
 import type { ResultChart as ChartOf } from './ResultChart';
+import { CHART_HEIGHT } from './chartSize';
 import { resultDate } from './resultDate';
 
 // The drawing library is a tenth of the bundle: it is fetched when a chart is first shown.
@@ -21,9 +22,13 @@ const ResultChart = lazy<typeof ChartOf>(() =>
   ),
 );
 
+/** How many of the latest results the list shows until the user asks for them all. */
+const LATEST_SHOWN = 5;
+
 /**
- * This quiz's results kept on the device: a chart once there are two, the list newest
- * first, and a control that forgets them once the user has confirmed it.
+ * This quiz's results kept on the device: a chart of them all once there are two, the
+ * latest few newest first with a control that shows the rest, and a control that forgets
+ * them once the user has confirmed it.
  */
 export function ResultHistory({
   results,
@@ -35,7 +40,10 @@ export function ResultHistory({
   const isEnglish = useChosenLanguage() ?? true;
   const texts = historyTexts(isEnglish);
   const [confirming, setConfirming] = useState(false);
+  const [showingAll, setShowingAll] = useState(false);
   const percents = results.map((result) => result.percent);
+  const newestFirst = [...results].reverse();
+  const shown = showingAll ? newestFirst : newestFirst.slice(0, LATEST_SHOWN);
   return (
     <View testID="result-history" style={styles.history}>
       <Text accessibilityRole="header" style={styles.heading}>
@@ -43,19 +51,30 @@ export function ResultHistory({
       </Text>
       <Text style={styles.text}>{results.length === 0 ? texts.none : texts.kept}</Text>
       {results.length >= 2 && (
-        <Suspense fallback={null}>
+        <Suspense fallback={<View style={styles.chartPlace} />}>
           <ResultChart
             percents={percents}
             label={texts.chart(percents.map((percent) => `${percent}%`).join(', '))}
           />
         </Suspense>
       )}
-      {[...results].reverse().map((result, i) => (
+      {shown.map((result, i) => (
         <View key={`${result.at} ${i}`} testID="history-entry" style={styles.entry}>
           <Text style={styles.text}>{resultDate(result.at, isEnglish)}</Text>
           <Text style={styles.percent}>{`${result.percent}%`}</Text>
         </View>
       ))}
+      {results.length > LATEST_SHOWN && (
+        <Button
+          mode="text"
+          uppercase={false}
+          textColor={Palette.green800}
+          style={styles.more}
+          onPress={() => setShowingAll((all) => !all)}
+        >
+          {showingAll ? texts.showLatest : texts.showAll(results.length)}
+        </Button>
+      )}
       {results.length > 0 && (
         <Button
           mode="outlined"
@@ -102,14 +121,18 @@ const styles = StyleSheet.create({
   history: { margin: 12 },
   heading: { color: Palette.black, fontSize: 20, fontWeight: 'bold' },
   text: { color: Palette.black, fontSize: 14 },
+  // Where the chart will be, so that the list below it stays where it was first drawn.
+  chartPlace: { height: CHART_HEIGHT, marginVertical: 8 },
   entry: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.grey500,
   },
   percent: { color: Palette.black, fontSize: 16, fontWeight: 'bold' },
+  more: { alignSelf: 'flex-start', marginTop: 4 },
   clear: { alignSelf: 'flex-start', marginTop: 12, borderColor: Palette.green800 },
 });

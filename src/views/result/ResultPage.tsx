@@ -1,8 +1,9 @@
 import { type ReactElement, type ReactNode, createContext, memo, useContext } from 'react';
-import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import type { TherapyModel } from '../../models/question_model';
+import { Spinner } from '../../ui/Spinner';
 
 interface Parts {
   header: ReactNode;
@@ -46,31 +47,31 @@ const Tips = memo(function Tips({ tips }: { tips: readonly TherapyModel[] }) {
 });
 
 /**
- * The result screen's one scrolling page: `header`, then the tips, many drawn as they
- * scroll into view, then `footer`. Until the tips are in, the page has no list to lay out.
+ * The scrolling part of the result screen: `header`, then the tips, many drawn as they
+ * scroll into view, then `footer`. Until the tips are given it holds only a spinner: the
+ * page is drawn once, whole, and nothing in it moves down when another read answers.
  */
 export function ResultPage({
   tips,
   header,
   footer,
 }: Parts & { tips: readonly TherapyModel[] | undefined }): ReactElement {
+  if (tips === undefined) {
+    return (
+      <View style={styles.waiting}>
+        <Spinner />
+      </View>
+    );
+  }
   return (
     <PageParts.Provider value={{ header, footer }}>
-      {tips === undefined ? (
-        <ScrollView testID="result-page" style={styles.page} contentContainerStyle={styles.body}>
-          <Header />
-          <Footer />
-        </ScrollView>
-      ) : (
-        <Tips tips={tips} />
-      )}
+      <Tips tips={tips} />
     </PageParts.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  // The page ends above the floating feedback button, so no text ever scrolls under it.
-  page: { flex: 1, marginBottom: 88 },
-  // Centred while the page is shorter than the screen, scrolled as one once it is longer.
-  body: { flexGrow: 1, justifyContent: 'center' },
+  page: { flex: 1 },
+  body: { paddingTop: 8, paddingBottom: 16 },
+  waiting: { flex: 1, alignItems: 'center', paddingTop: 48 },
 });

@@ -5,6 +5,8 @@ const TEXTS = {
     kept: 'Kept only on this device.',
     none: 'No results are kept on this device.',
     chart: (figures: string) => `Chart of your results, oldest first: ${figures}`,
+    showAll: (count: number) => `Show all ${count} results`,
+    showLatest: 'Hide older results',
     clear: 'Clear my results',
     confirmTitle: 'Clear your results?',
     confirmBody: 'This removes every result of this quiz kept on this device. It cannot be undone.',
@@ -16,6 +18,8 @@ const TEXTS = {
     kept: 'Yanahifadhiwa kwenye kifaa hiki pekee.',
     none: 'Hakuna matokeo yaliyohifadhiwa kwenye kifaa hiki.',
     chart: (figures: string) => `Chati ya matokeo yako, ya zamani kwanza: ${figures}`,
+    showAll: (count: number) => `Onyesha matokeo yote ${count}`,
+    showLatest: 'Ficha matokeo ya zamani',
     clear: 'Futa matokeo yangu',
     confirmTitle: 'Futa matokeo yako?',
     confirmBody:
