@@ -129,6 +129,8 @@ function textProblems(page: Page): Promise<string[]> {
         (text.textContent ?? '').trim() === '' ||
         /material/i.test(getComputedStyle(text).fontFamily) ||
         text.closest('[aria-hidden="true"]') !== null ||
+        // A test ad covers the screen on purpose, whenever it comes: its texts are not the screen's.
+        text.closest('[data-testid="test-rewarded-ad"]') !== null ||
         box.width === 0 ||
         opacity(text) <= 0.01
       ) {
