@@ -19,6 +19,7 @@ export function useLiveSet(stream: DocumentStream | undefined): DocumentSet | un
   let shown = latest;
   if (latest.stream !== stream) {
     shown = { stream, set: stream?.current?.() ?? latest.set };
+    // Stryker disable next-line CallExpression: without it every render works out the same set again, and the first delivery only redraws what is shown
     setLatest(shown);
   }
   useEffect(() => {
