@@ -16,7 +16,7 @@ import type { Dialer } from '../src/platform/phone/dialer';
 import { PreferenceStore } from '../src/store/preferences';
 import { ResultHistory } from '../src/store/resultHistory';
 import { type Deferred, deferred } from './deferred';
-import { FakeAds } from './fakeAds';
+import { FakeAds, FakeConsent } from './fakeAds';
 import { FakeWhatsApp } from './fakeWhatsApp';
 import type { UiRoot } from '../src/platform/screen/uiRoot';
 import type {
@@ -172,6 +172,7 @@ export class FakeScheduler implements TaskScheduler {
 
 export interface FakePlatform {
   ads: FakeAds;
+  consent: FakeConsent;
   dialer: FakeDialer;
   storage: FakeKeyValueStorage;
   permissions: FakePermissions;
@@ -190,11 +191,13 @@ export function installFakePlatform(
   const ui = new FakeUiRoot();
   const scheduler = new FakeScheduler();
   const ads = new FakeAds();
+  const consent = new FakeConsent();
   const whatsapp = new FakeWhatsApp();
   const dialer = new FakeDialer();
   const assets: AssetService = { loadBytes: async () => new Uint8Array() };
   configurePlatform({
     ads,
+    consent,
     assets,
     contentStore: { open: async () => documentStore ?? (await openTestStore()).store },
     documentStore,
@@ -207,7 +210,7 @@ export function installFakePlatform(
     whatsapp,
     ...overrides,
   });
-  return { ads, dialer, storage, permissions, scheduler, ui, whatsapp };
+  return { ads, consent, dialer, storage, permissions, scheduler, ui, whatsapp };
 }
 
 type Watcher = {

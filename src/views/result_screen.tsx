@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
-import { useRewardedAdOnEntry } from '../adverts/rewarded';
+import { useEntryAd } from '../adverts/entryAd';
 import { useHelpCard, useTips } from '../hooks/content';
 import { keepResult, useResultHistory } from '../hooks/results';
 import { helpComesFirst, therapyModelFrom } from '../models/question_model';
@@ -41,7 +41,7 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
   const history = useResultHistory(quizId);
   const urgent = helpCard !== undefined && helpComesFirst(percent, helpCard.helpThreshold);
 
-  useRewardedAdOnEntry();
+  useEntryAd();
 
   useEffect(() => {
     if (recordedRoutes.has(route.key)) return;
