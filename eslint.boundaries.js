@@ -9,6 +9,7 @@ const NATIVE_SDKS = [
   'react-native-google-mobile-ads',
   'expo',
   'expo-notifications',
+  'expo-splash-screen',
   'expo-location',
   'expo-image',
   'expo-asset',

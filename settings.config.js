@@ -11,10 +11,11 @@ const SAMPLE_AD_IDS = {
   androidAppId: 'ca-app-pub-3940256099942544~3347511713',
   bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
   rewardedUnitId: 'ca-app-pub-3940256099942544/5224354917',
+  interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
 };
 
 /** Every id of Google's sample publisher serves only test ads. */
-const SAMPLE_PUBLISHER = SAMPLE_AD_IDS.androidAppId.split('~')[0];
+const SAMPLE_PUBLISHER = publisherOf(SAMPLE_AD_IDS.androidAppId);
 
 /** The forms AdMob gives its ids: an app id has "~" where an ad unit id has "/". */
 const AD_ID_FORMS = {
@@ -48,6 +49,59 @@ function adId(env, name, kind, sample, problems) {
   return value;
 }
 
+/** The forms the full-screen ad shown as the quiz, result and article screens open can take. */
+const ENTRY_AD_FORMATS = /** @type {const} */ (['rewarded', 'interstitial']);
+
+/**
+ * Where the consent SDK may pretend a test device is, to try its forms; "none" asks it where
+ * the device really is.
+ */
+const CONSENT_DEBUG_REGIONS = /** @type {const} */ ([
+  'none',
+  'eea',
+  'not-eea',
+  'regulated-us-state',
+  'other',
+]);
+
+/** A test device as the consent SDK names it in its log: the hashed device id. */
+const CONSENT_TEST_DEVICE_ID = /^[0-9A-Fa-f]{32}$/;
+
+/**
+ * One of the given words, or the first of them when unset; any other value is listed.
+ * @template {string} T
+ * @param {Record<string, string | undefined>} env
+ * @param {string} name the variable
+ * @param {readonly T[]} choices
+ * @param {string[]} problems
+ * @returns {T}
+ */
+function oneOf(env, name, choices, problems) {
+  const value = textOr(env[name], choices[0]);
+  const choice = choices.find((candidate) => candidate === value);
+  if (choice !== undefined) return choice;
+  problems.push(`${name} must be one of ${choices.join(', ')}, got "${value}"`);
+  return choices[0];
+}
+
+/**
+ * @param {string | undefined} raw comma-separated
+ * @param {string[]} problems
+ * @returns {string[]}
+ */
+function consentTestDevices(raw, problems) {
+  const ids = text(raw)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  for (const id of ids.filter((candidate) => !CONSENT_TEST_DEVICE_ID.test(candidate))) {
+    problems.push(
+      `EXPO_PUBLIC_CONSENT_TEST_DEVICE_IDS must list the hashed device ids the consent SDK logs (32 hex digits each, comma-separated), got "${id}"`,
+    );
+  }
+  return ids;
+}
+
 /** The CA certificate start-up trusts; Android also gets it as a trust anchor at prebuild. */
 const CERTIFICATE_ASSET = 'assets/lets-encrypt-r3.pem';
 
@@ -77,6 +131,15 @@ function textOr(value, fallback) {
  * @typedef {object} AppSettings
  * @property {string} bannerUnitId AdMob banner ad unit shared by every banner.
  * @property {string} rewardedUnitId AdMob rewarded ad unit shared by every rewarded ad.
+ * @property {string} interstitialUnitId AdMob interstitial ad unit shared by every interstitial.
+ * @property {'rewarded' | 'interstitial'} entryAdFormat The full-screen ad shown as the quiz,
+ *   result and article screens open.
+ * @property {'none' | 'eea' | 'not-eea' | 'regulated-us-state' | 'other'} consentDebugRegion
+ *   Where the consent SDK takes a test device to be; "none" in every store build.
+ * @property {string[]} consentTestDeviceIds The hashed ids of the devices the debug region
+ *   applies to.
+ * @property {boolean} tagForUnderAgeOfConsent Whether ads and consent treat every user as under
+ *   the age of consent; off, as the app is meant for adults.
  * @property {string} feedbackPhoneNumber WhatsApp number that receives feedback.
  * @property {string} storePageLink The app's store page, sent along when the app is shared.
  * @property {Record<string, string> | undefined} firebaseWebConfig Firebase web app
@@ -128,20 +191,51 @@ function appSettings(env) {
     SAMPLE_AD_IDS.rewardedUnitId,
     problems,
   );
+  const interstitialUnitId = adId(
+    env,
+    'EXPO_PUBLIC_INTERSTITIAL_UNIT_ID',
+    'unit',
+    SAMPLE_AD_IDS.interstitialUnitId,
+    problems,
+  );
+  const entryAdFormat = oneOf(env, 'EXPO_PUBLIC_ENTRY_AD_FORMAT', ENTRY_AD_FORMATS, problems);
+  const consentDebugRegion = oneOf(
+    env,
+    'EXPO_PUBLIC_CONSENT_DEBUG_REGION',
+    CONSENT_DEBUG_REGIONS,
+    problems,
+  );
+  const consentTestDeviceIds = consentTestDevices(
+    env.EXPO_PUBLIC_CONSENT_TEST_DEVICE_IDS,
+    problems,
+  );
+  const underAge = oneOf(
+    env,
+    'EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT',
+    /** @type {const} */ (['false', 'true']),
+    problems,
+  );
   const firebaseWebConfig = webConfig(env.EXPO_PUBLIC_FIREBASE_CONFIG, problems);
-  const webAds = textOr(env.EXPO_PUBLIC_WEB_ADS, 'none');
-  if (webAds !== 'none' && webAds !== 'test') {
-    problems.push(`EXPO_PUBLIC_WEB_ADS must be one of none, test, got "${webAds}"`);
-  }
+  const webAds = oneOf(
+    env,
+    'EXPO_PUBLIC_WEB_ADS',
+    /** @type {const} */ (['none', 'test']),
+    problems,
+  );
   if (problems.length > 0) throw new Error(`Build settings:\n- ${problems.join('\n- ')}`);
   return {
     bannerUnitId,
     rewardedUnitId,
+    interstitialUnitId,
+    entryAdFormat,
+    consentDebugRegion,
+    consentTestDeviceIds,
+    tagForUnderAgeOfConsent: underAge === 'true',
     feedbackPhoneNumber,
     storePageLink,
     firebaseWebConfig,
     googleServicesFile: text(env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE),
-    webAds: webAds === 'test' ? 'test' : 'none',
+    webAds,
     webAdsFault: text(env.EXPO_PUBLIC_WEB_ADS_FAULT),
     bench: env.EXPO_PUBLIC_BENCH === '1',
     notificationIcon: NOTIFICATION_ICON.resource,
@@ -172,8 +266,9 @@ function webConfig(raw, problems) {
 
 /**
  * What a build reads: the app's settings and the native ones. A production build (APP_VARIANT
- * "production", which the production profile sets) must read content from Firestore and carry
- * the app's own ad ids: the sample ids only ever show test ads.
+ * "production", which the production profile sets) must read content from Firestore, carry
+ * the app's own ad ids (the sample ids only ever show test ads) and ask for consent where each
+ * user is.
  * @param {Record<string, string | undefined>} env
  * @returns {BuildSettings}
  */
@@ -195,12 +290,12 @@ function buildSettings(env) {
         'A production build reads its content from Firestore: set EXPO_PUBLIC_GOOGLE_SERVICES_FILE to the path of the Firebase project\'s google-services.json (on EAS, the file variable EXPO_PUBLIC_GOOGLE_SERVICES_FILE of the environment "production")',
       );
     }
-    const ids = {
-      ADMOB_ANDROID_APP_ID: admobAndroidAppId,
-      EXPO_PUBLIC_BANNER_UNIT_ID: app.bannerUnitId,
-      EXPO_PUBLIC_REWARDED_UNIT_ID: app.rewardedUnitId,
-    };
-    for (const [name, value] of Object.entries(ids)) {
+    if (app.consentDebugRegion !== 'none') {
+      problems.push(
+        `A production build asks for consent where each user really is: unset EXPO_PUBLIC_CONSENT_DEBUG_REGION (it is "${app.consentDebugRegion}")`,
+      );
+    }
+    for (const [name, value] of Object.entries(adIdsOf({ ...app, admobAndroidAppId }))) {
       if (value.startsWith(`${SAMPLE_PUBLISHER}~`) || value.startsWith(`${SAMPLE_PUBLISHER}/`)) {
         problems.push(
           `A production build shows real ads: set ${name} to the app's own id from the AdMob console (it is ${text(env[name]) === '' ? 'not set, so the sample id would ship' : "Google's sample id"})`,
@@ -210,6 +305,30 @@ function buildSettings(env) {
   }
   if (problems.length > 0) throw new Error(`Build settings:\n- ${problems.join('\n- ')}`);
   return { ...app, admobAndroidAppId, production };
+}
+
+/**
+ * The ad ids a build uses, by the variable that sets each: the app id, the banner unit and the
+ * unit of the entry ad's format.
+ * @param {AppSettings & { admobAndroidAppId: string }} settings
+ * @returns {Record<string, string>}
+ */
+function adIdsOf(settings) {
+  return {
+    ADMOB_ANDROID_APP_ID: settings.admobAndroidAppId,
+    EXPO_PUBLIC_BANNER_UNIT_ID: settings.bannerUnitId,
+    ...(settings.entryAdFormat === 'interstitial'
+      ? { EXPO_PUBLIC_INTERSTITIAL_UNIT_ID: settings.interstitialUnitId }
+      : { EXPO_PUBLIC_REWARDED_UNIT_ID: settings.rewardedUnitId }),
+  };
+}
+
+/**
+ * The AdMob account an id belongs to: the "ca-app-pub-<16 digits>" that app and unit ids share.
+ * @param {string} id
+ */
+function publisherOf(id) {
+  return id.split(/[~/]/)[0];
 }
 
 /** Where the Firebase config plugin puts the configuration inside the Android project. */
@@ -234,10 +353,13 @@ function firebaseMismatch(settings, projectHasFirebase) {
 module.exports = {
   ANDROID_PACKAGE,
   SAMPLE_AD_IDS,
+  SAMPLE_PUBLISHER,
   CERTIFICATE_ASSET,
   NOTIFICATION_ICON,
   NATIVE_GOOGLE_SERVICES,
   appSettings,
   buildSettings,
+  adIdsOf,
+  publisherOf,
   firebaseMismatch,
 };

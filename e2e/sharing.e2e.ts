@@ -38,6 +38,21 @@ test('"Toa Msaada!" opens the share screen, whose back control returns', async (
   await expect(page.getByText('Toa Msaada!')).toBeVisible();
 });
 
+test('the share screen leads to the privacy policy in the chosen language, and back', async ({
+  page,
+}) => {
+  await startIn(page, 'SWAHILI');
+  await page.getByText('Toa Msaada!').click();
+  // The browser has no ads consent to change.
+  await expect(page.getByRole('button', { name: 'Chaguo za faragha' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Sera ya faragha' }).click();
+  await expect(page.getByRole('heading', { name: 'Sera ya faragha' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Matangazo' })).toBeVisible();
+  await expect(page).toHaveURL(/\/privacy$/);
+  await page.getByRole('button', { name: 'Rudi' }).click();
+  await expect(page.getByText('Asante Kwa Kutumia Huduma Hii.')).toBeVisible();
+});
+
 test('the share button hands the three-line text to WhatsApp', async ({ page, context }) => {
   await catchWhatsApp(context);
   const lines = consoleLines(page);

@@ -16,6 +16,7 @@ export type RootStackParamList = {
     tipsLabel: string;
   };
   ShareWithOthers: undefined;
+  PrivacyPolicy: undefined;
   SelfImprovementEd: {
     articleId: string;
     collectionName: string;

@@ -5,9 +5,12 @@ import type {
   AdsClient,
   BannerAd,
   BannerOptions,
+  FullScreenHandlers,
+  InterstitialAd,
   RewardedAd,
   RewardedHandlers,
 } from '../src/platform/ads/ads';
+import type { ConsentService } from '../src/platform/ads/consent';
 import { deferred } from './deferred';
 
 export class FakeBanner implements BannerAd {
@@ -70,11 +73,70 @@ export class FakeRewardedRequest {
   }
 }
 
+export class FakeInterstitialRequest {
+  readonly shows: (() => void)[] = [];
+  disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly handlers: FullScreenHandlers<InterstitialAd>,
+  ) {}
+
+  /** The ad loads; the app is expected to show it at once. */
+  loaded() {
+    const ad: InterstitialAd = {
+      toString: () => `FakeInterstitialAd(${this.adUnitId})`,
+      dispose: () => {
+        this.disposed = true;
+      },
+      show: () =>
+        new Promise<void>((resolve) => {
+          this.shows.push(resolve);
+        }),
+    };
+    this.handlers.onLoaded(ad);
+  }
+
+  failed(error: Error) {
+    this.handlers.onFailedToLoad(error);
+  }
+}
+
+/** The user's consent as the test sets it: no privacy options until told otherwise. */
+export class FakeConsent implements ConsentService {
+  privacyOptions = false;
+  adsAllowed = true;
+  formsShown = 0;
+  private readonly watchers = new Set<() => void>();
+
+  gather = async () => undefined;
+  canRequestAds = () => this.adsAllowed;
+  privacyOptionsRequired = () => this.privacyOptions;
+
+  subscribe = (watcher: () => void) => {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  };
+
+  showPrivacyOptions = async () => {
+    this.formsShown++;
+  };
+
+  /** The SDK's answer changes, as after a privacy options form. */
+  answer(privacyOptions: boolean) {
+    this.privacyOptions = privacyOptions;
+    this.watchers.forEach((watcher) => watcher());
+  }
+}
+
 /** An ads client the test plays by hand: the initialisation, every load and every show. */
 export class FakeAds implements AdsClient {
   readonly init = deferred<unknown>();
   readonly banners: FakeBanner[] = [];
   readonly rewarded: FakeRewardedRequest[] = [];
+  readonly interstitials: FakeInterstitialRequest[] = [];
   initializeCalls = 0;
 
   initialize = () => {
@@ -94,6 +156,10 @@ export class FakeAds implements AdsClient {
 
   loadRewarded = async (adUnitId: string, handlers: RewardedHandlers) => {
     this.rewarded.push(new FakeRewardedRequest(adUnitId, handlers));
+  };
+
+  loadInterstitial = async (adUnitId: string, handlers: FullScreenHandlers<InterstitialAd>) => {
+    this.interstitials.push(new FakeInterstitialRequest(adUnitId, handlers));
   };
 
   OverlayHost = () => null;

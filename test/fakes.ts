@@ -17,7 +17,7 @@ import type { Dialer } from '../src/platform/phone/dialer';
 import { PreferenceStore } from '../src/store/preferences';
 import { ResultHistory } from '../src/store/resultHistory';
 import { type Deferred, deferred } from './deferred';
-import { FakeAds } from './fakeAds';
+import { FakeAds, FakeConsent } from './fakeAds';
 import { FakeWhatsApp } from './fakeWhatsApp';
 import type { UiRoot } from '../src/platform/screen/uiRoot';
 import type {
@@ -199,6 +199,7 @@ export class FakeScheduler implements TaskScheduler {
 
 export interface FakePlatform {
   ads: FakeAds;
+  consent: FakeConsent;
   dialer: FakeDialer;
   storage: FakeKeyValueStorage;
   storageChanges: FakeStorageChanges;
@@ -219,11 +220,13 @@ export function installFakePlatform(
   const ui = new FakeUiRoot();
   const scheduler = new FakeScheduler();
   const ads = new FakeAds();
+  const consent = new FakeConsent();
   const whatsapp = new FakeWhatsApp();
   const dialer = new FakeDialer();
   const assets: AssetService = { loadBytes: async () => new Uint8Array() };
   configurePlatform({
     ads,
+    consent,
     assets,
     contentStore: { open: async () => documentStore ?? (await openTestStore()).store },
     documentStore,
@@ -236,7 +239,7 @@ export function installFakePlatform(
     whatsapp,
     ...overrides,
   });
-  return { ads, dialer, storage, storageChanges, permissions, scheduler, ui, whatsapp };
+  return { ads, consent, dialer, storage, storageChanges, permissions, scheduler, ui, whatsapp };
 }
 
 type Watcher = {

@@ -7,6 +7,7 @@ type Params<Name extends keyof RootStackParamList> = NonNullable<RootStackParamL
 export const chooser = { name: 'ButtonsExample' } as const;
 export const shell = { name: 'BottomNavigation' } as const;
 export const share = { name: 'ShareWithOthers' } as const;
+export const privacyPolicy = { name: 'PrivacyPolicy' } as const;
 
 export function player(quizId: string, quizTitle: string) {
   return { name: 'PlayQuiz', params: { quizId, quizTitle } } as const;

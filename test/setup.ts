@@ -1,5 +1,6 @@
 import './fakeAdsDevice';
 import './fakeNotificationDevice';
+import './fakeSplashDevice';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

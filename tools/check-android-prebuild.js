@@ -1,5 +1,6 @@
-// Generates the Android project from app.config.ts into a scratch copy of the repo and
-// checks that what the app needs reached the manifest and the resources.
+// Checks the AdMob app id the build would carry, then generates the Android project from
+// app.config.ts into a scratch copy of the repo and checks that what the app needs reached
+// the manifest and the resources.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -8,8 +9,30 @@ const path = require('path');
 const { ANDROID_PACKAGE } = require('../settings.config');
 const { RAW_NAME } = require('../plugins/withTrustedCertificate');
 
+const { appIdChecks } = require('./android-app-id-check');
+
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const root = path.resolve(__dirname, '..');
+
+/** @param {[string, () => boolean][]} checks */
+function report(checks) {
+  let failed = 0;
+  for (const [name, check] of checks) {
+    const ok = check();
+    if (!ok) failed++;
+    console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+  }
+  return failed;
+}
+
+// What a build made from android/ as it stands would carry: a wrong app id there needs no
+// prebuild to show.
+const appId = appIdChecks(root, process.env);
+if (report(appId) > 0) {
+  console.log('Android prebuild: the AdMob app id is wrong for this build; nothing was prebuilt');
+  process.exit(1);
+}
+
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'zendari-prebuild-'));
 
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'test-results']);
@@ -70,12 +93,8 @@ const checks = [
   ...require('./android-prebuild-checks')(manifest, main, path.join(root, 'node_modules')),
 ];
 
-let failed = 0;
-for (const [name, check] of checks) {
-  const ok = check();
-  if (!ok) failed++;
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
-}
+const failed = report(checks);
 fs.rmSync(scratch, { recursive: true, force: true });
-console.log(`Android prebuild: ${checks.length - failed} of ${checks.length} checks hold`);
+const total = checks.length + appId.length;
+console.log(`Android prebuild: ${total - failed} of ${total} checks hold`);
 process.exit(failed === 0 ? 0 : 1);

@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import { uiRoot } from '../platform/screen/uiRoot';
 import { certificate } from '../../test/certificate';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
+import { splashDevice } from '../../test/fakeSplashDevice';
 import { settle } from '../../test/settle';
 
 // The system loads the bundle for every JS context it starts, background work's included;
@@ -26,7 +27,7 @@ function loadBundle() {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('starts nothing before the root is shown, and starts up once the UI context shows it', async () => {
+it('starts nothing before the root is shown, starts up once the UI context shows it, and hides the splash once the app is drawn', async () => {
   const { appKey, Root, loadBytes, open, ads, scheduler, languageRead } = loadBundle();
   await settle();
   expect(appKey).toBe('main');
@@ -37,7 +38,9 @@ it('starts nothing before the root is shown, and starts up once the UI context s
   expect(scheduler.requests).toEqual([]);
 
   render(createElement(Root));
+  expect(splashDevice.hides).toBe(0);
   expect(await screen.findByText('Choose Language:')).toBeVisible();
+  expect(splashDevice.hides).toBe(1);
   expect(loadBytes).toHaveBeenCalledTimes(1);
   expect(open).toHaveBeenCalledTimes(1);
   expect(ads.initializeCalls).toBe(1);

@@ -1,4 +1,5 @@
 import { type AdsClient, ads } from './ads/ads';
+import { type ConsentService, consent } from './ads/consent';
 import { type AssetService, assets } from './device/assets';
 import { type ContentStoreService, contentStore } from './contentStore/contentStore';
 import type { DocumentStore } from './contentStore/documentStore';
@@ -18,6 +19,8 @@ import { type TaskScheduler, scheduler } from './notifications/scheduler';
  */
 export interface PlatformServices {
   ads: AdsClient;
+  /** The user's consent to ads; the native ads client gathers it before it starts. */
+  consent: ConsentService;
   assets: AssetService;
   contentStore: ContentStoreService;
   /** The open content store; absent until start-up has opened it. */
@@ -34,6 +37,7 @@ export interface PlatformServices {
 
 const services: PlatformServices = {
   ads,
+  consent,
   assets,
   contentStore,
   documentStore: undefined,

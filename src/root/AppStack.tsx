@@ -13,6 +13,7 @@ export function AppStack(): ReactElement {
       <Stack.Screen name="PlayQuiz" getComponent={screens.PlayQuiz} />
       <Stack.Screen name="ResultScreen" getComponent={screens.ResultScreen} />
       <Stack.Screen name="ShareWithOthers" getComponent={screens.ShareWithOthers} />
+      <Stack.Screen name="PrivacyPolicy" getComponent={screens.PrivacyPolicy} />
       <Stack.Screen name="SelfImprovementEd" getComponent={screens.SelfImprovementEd} />
     </Stack.Navigator>
   );

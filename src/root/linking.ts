@@ -15,6 +15,7 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = appWindow
           PlayQuiz: 'quiz',
           ResultScreen: 'result',
           ShareWithOthers: 'share',
+          PrivacyPolicy: 'privacy',
           SelfImprovementEd: 'article',
         },
       },

@@ -8,6 +8,8 @@ export const screens = {
     (require('../views/result_screen') as typeof import('../views/result_screen')).default,
   ShareWithOthers: () =>
     (require('../views/share_with_others') as typeof import('../views/share_with_others')).default,
+  PrivacyPolicy: () =>
+    (require('../views/privacy_policy') as typeof import('../views/privacy_policy')).default,
   SelfImprovementEd: () =>
     (require('../views/SelfImprovementEd') as typeof import('../views/SelfImprovementEd')).default,
 };

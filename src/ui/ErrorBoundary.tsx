@@ -56,7 +56,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-function FailedPage({ onStartAfresh }: { onStartAfresh(): void }): ReactElement {
+/** A calm message in both languages, with a button that starts the app again. */
+export function FailedPage({ onStartAfresh }: { onStartAfresh(): void }): ReactElement {
   return (
     <SafeAreaView style={styles.page} testID="error-page">
       <View style={styles.message}>

@@ -5,7 +5,7 @@ import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
-import { useRewardedAdOnEntry } from '../adverts/rewarded';
+import { useEntryAd } from '../adverts/entryAd';
 import { useArticleEntries } from '../hooks/content';
 import type { SelfImprovementEdModel } from '../models/question_model';
 import { type RootStackParamList, startAfresh } from '../navigation';
@@ -52,7 +52,7 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
   const { articleId, collectionName, sectionTitle1, sectionTitle2, sectionTitle3 } = route.params;
   const educationSnapshot = useArticleEntries(articleId, collectionName);
 
-  useRewardedAdOnEntry();
+  useEntryAd();
 
   const sectionTitles = [sectionTitle1, sectionTitle2, sectionTitle3];
 

@@ -4,7 +4,7 @@ import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
-import { useRewardedAdOnEntry } from '../adverts/rewarded';
+import { useEntryAd } from '../adverts/entryAd';
 import { useQuestions } from '../hooks/content';
 import { questionModelFrom } from '../models/question_model';
 import type { RootStackParamList } from '../navigation';
@@ -27,7 +27,7 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
   const { rowRef, rowStyle, shownPage, page, moving, moveOn } = usePager(width);
   const addAnswer = useScore();
 
-  useRewardedAdOnEntry();
+  useEntryAd();
 
   // Stable while the quiz stands, so that a move redraws only the pages it hides and shows.
   const onAnswer = useCallback(

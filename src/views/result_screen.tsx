@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../adverts/banner';
-import { useRewardedAdOnEntry } from '../adverts/rewarded';
+import { useEntryAd } from '../adverts/entryAd';
 import { useHelpCard, useTips } from '../hooks/content';
 import { keepResult, useResultHistory } from '../hooks/results';
 import { helpComesFirst, therapyModelFrom } from '../models/question_model';
@@ -44,7 +44,7 @@ export default function ResultScreen({ navigation, route }: Props): ReactElement
   // them never pushes them down after they were shown.
   const shownTips = helpCard === undefined ? undefined : tips;
 
-  useRewardedAdOnEntry();
+  useEntryAd();
 
   useEffect(() => {
     if (recordedRoutes.has(route.key)) return;

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PrivacyOptionsButton } from '../adverts/privacyOptions';
 import { useAppNavigation } from '../navigation';
 import { shareOnWhatsApp } from '../sharing/whatsapp';
+import { useChosenLanguage } from '../ui/language';
 import { Palette } from '../ui/palette';
 import { useSpokenLabel } from '../ui/spokenLabels';
 
@@ -15,11 +17,17 @@ const PARAGRAPHS = [
   '4. Boresha maisha ya watu wengine kwa kuwaonyesha huduma hii. Bonyeza hapo chini ...',
 ];
 
-/** Thanks the user and offers to recommend the app in a WhatsApp group. */
+const PRIVACY_POLICY = { english: 'Privacy policy', swahili: 'Sera ya faragha' };
+
+/**
+ * Thanks the user and offers to recommend the app in a WhatsApp group; below, the way to the
+ * privacy policy and, where the ads consent asks for them, the privacy options.
+ */
 export default function ShareWithOthers(): ReactElement {
   const navigation = useAppNavigation();
   const [paragraphs] = useState(PARAGRAPHS);
   const backLabel = useSpokenLabel('back');
+  const isEnglish = useChosenLanguage() ?? true;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
@@ -63,6 +71,17 @@ export default function ShareWithOthers(): ReactElement {
         >
           Tuma Kwa Whatsapp Group
         </Button>
+        <View style={styles.privacy}>
+          <Button
+            mode="text"
+            uppercase={false}
+            textColor={Palette.green800}
+            onPress={() => navigation.push('PrivacyPolicy')}
+          >
+            {isEnglish ? PRIVACY_POLICY.english : PRIVACY_POLICY.swahili}
+          </Button>
+          <PrivacyOptionsButton isEnglish={isEnglish} />
+        </View>
         <View style={styles.bottomGap} />
       </ScrollView>
     </SafeAreaView>
@@ -86,5 +105,6 @@ const styles = StyleSheet.create({
   divider: { backgroundColor: Palette.black },
   lastDivider: { backgroundColor: Palette.yellow },
   button: { alignSelf: 'center' },
+  privacy: { alignSelf: 'stretch', alignItems: 'center', marginTop: 12 },
   buttonLabel: { color: Palette.white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -61,7 +61,61 @@ describe('app settings', () => {
     );
   });
 
+  it('show the rewarded ad on entry, with no consent debugging and no under-age tag', () => {
+    expect(appSettings({})).toMatchObject({
+      entryAdFormat: 'rewarded',
+      interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+      consentDebugRegion: 'none',
+      consentTestDeviceIds: [],
+      tagForUnderAgeOfConsent: false,
+    });
+  });
+
   it.each([
+    ['EXPO_PUBLIC_ENTRY_AD_FORMAT', ' interstitial ', { entryAdFormat: 'interstitial' }],
+    ['EXPO_PUBLIC_CONSENT_DEBUG_REGION', 'eea', { consentDebugRegion: 'eea' }],
+    [
+      'EXPO_PUBLIC_CONSENT_DEBUG_REGION',
+      'regulated-us-state',
+      { consentDebugRegion: 'regulated-us-state' },
+    ],
+    [
+      'EXPO_PUBLIC_CONSENT_TEST_DEVICE_IDS',
+      ` ${'A'.repeat(32)}, ${'0f'.repeat(16)} ,`,
+      { consentTestDeviceIds: ['A'.repeat(32), '0f'.repeat(16)] },
+    ],
+    ['EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT', 'true', { tagForUnderAgeOfConsent: true }],
+  ])('take %s %j', (name, value, expected) => {
+    expect(appSettings({ [name]: value })).toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'EXPO_PUBLIC_ENTRY_AD_FORMAT',
+      'banner',
+      'must be one of rewarded, interstitial, got "banner"',
+    ],
+    [
+      'EXPO_PUBLIC_CONSENT_DEBUG_REGION',
+      'EEA',
+      'must be one of none, eea, not-eea, regulated-us-state, other',
+    ],
+    [
+      'EXPO_PUBLIC_CONSENT_TEST_DEVICE_IDS',
+      `${'A'.repeat(32)} B`,
+      `must list the hashed device ids the consent SDK logs (32 hex digits each, comma-separated), got "${'A'.repeat(32)} B"`,
+    ],
+    ['EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT', 'yes', 'must be one of false, true, got "yes"'],
+  ])('refuse %s %j', (name, value, message) => {
+    expect(() => appSettings({ [name]: value })).toThrow(`${name} ${message}`);
+  });
+
+  it.each([
+    [
+      'EXPO_PUBLIC_INTERSTITIAL_UNIT_ID',
+      own('~'),
+      /EXPO_PUBLIC_INTERSTITIAL_UNIT_ID must be an AdMob ad unit id, ca-app-pub-<16 digits>\/<10 digits>, got ".*" \(that is an app id\)/,
+    ],
     [
       'EXPO_PUBLIC_BANNER_UNIT_ID',
       own('~'),
@@ -144,6 +198,34 @@ describe('build settings', () => {
       );
     },
   );
+
+  it.each(['eea', 'not-eea', 'regulated-us-state', 'other'])(
+    'stop a production build that pretends every test device is in the %s region',
+    (region) => {
+      expect(() =>
+        buildSettings({ ...OWN_IDS, ...PRODUCTION, EXPO_PUBLIC_CONSENT_DEBUG_REGION: region }),
+      ).toThrow(`unset EXPO_PUBLIC_CONSENT_DEBUG_REGION (it is "${region}")`);
+      expect(buildSettings({ ...OWN_IDS, EXPO_PUBLIC_CONSENT_DEBUG_REGION: region })).toMatchObject(
+        { consentDebugRegion: region },
+      );
+    },
+  );
+
+  it("stop a production build with interstitials on entry on Google's sample interstitial unit, not its rewarded one", () => {
+    const interstitials = { ...PRODUCTION, EXPO_PUBLIC_ENTRY_AD_FORMAT: 'interstitial' };
+    const { EXPO_PUBLIC_REWARDED_UNIT_ID: _, ...withoutRewarded } = OWN_IDS;
+    expect(() => buildSettings({ ...withoutRewarded, ...interstitials })).toThrow(
+      /^Build settings:\n- A production build shows real ads: set EXPO_PUBLIC_INTERSTITIAL_UNIT_ID [^\n]*not set[^\n]*$/,
+    );
+    const unit = own('/', '4');
+    expect(
+      buildSettings({
+        ...withoutRewarded,
+        ...interstitials,
+        EXPO_PUBLIC_INTERSTITIAL_UNIT_ID: unit,
+      }),
+    ).toMatchObject({ entryAdFormat: 'interstitial', interstitialUnitId: unit });
+  });
 
   it('build everything else on the sample ad ids', () => {
     expect(buildSettings({})).toMatchObject({

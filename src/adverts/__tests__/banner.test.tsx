@@ -5,7 +5,7 @@ import { configurePlatform } from '../../platform/services';
 import { settings } from '../../settings';
 import { AdState, AdStateScope } from '../ad_state';
 import { BannerSlot } from '../banner';
-import { loadAd } from '../rewarded';
+import { loadAd } from '../entryAd';
 import { FakeAds } from '../../../test/fakeAds';
 import { renderElement } from '../../../test/render';
 import { recordConsole } from '../../../test/console';

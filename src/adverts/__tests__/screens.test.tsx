@@ -86,6 +86,37 @@ describe.each([
   });
 });
 
+describe.each([
+  ['quiz player', SCREENS.player],
+  ['result screen', SCREENS.result],
+  ['article screen', SCREENS.article],
+] as const)('%s of a build with interstitials on entry', (_name, route) => {
+  beforeEach(() => jest.replaceProperty(settings, 'entryAdFormat', 'interstitial'));
+  const adLines = () =>
+    log.mock.calls.map(([line]) => String(line)).filter((line) => /^\w+Ad\b/.test(line));
+
+  it('loads one interstitial when it opens, shows it once loaded and releases it once closed', async () => {
+    const { ads } = await open(route);
+    expect(ads.rewarded).toEqual([]);
+    expect(ads.interstitials.map((request) => request.adUnitId)).toEqual([
+      settings.interstitialUnitId,
+    ]);
+    const [request] = ads.interstitials;
+    request.loaded();
+    expect(request.shows).toHaveLength(1);
+    expect(adLines()).toEqual([`FakeInterstitialAd(${settings.interstitialUnitId}) loaded.`]);
+    await act(async () => request.shows[0]());
+    expect(request.disposed).toBe(true);
+  });
+
+  it('prints a failed load under its own name and shows nothing', async () => {
+    const { ads } = await open(route);
+    ads.interstitials[0].failed(new Error('No fill'));
+    expect(adLines()).toEqual(['InterstitialAd failed to load: Error: No fill']);
+    expect(ads.interstitials[0].shows).toEqual([]);
+  });
+});
+
 describe('ads across screens', () => {
   it('a quiz played to its end loads two rewarded ads, the player’s and the result’s', async () => {
     const { ads } = await open(SCREENS.shell, SCREENS.player);

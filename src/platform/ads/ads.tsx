@@ -33,10 +33,20 @@ export interface RewardedAd {
   toString(): string;
 }
 
-export interface RewardedHandlers {
-  onLoaded(ad: RewardedAd): void;
+export interface InterstitialAd {
+  /** As a rewarded ad's show, with no reward. */
+  show(closeLabel: string): Promise<void>;
+  dispose(): void;
+  toString(): string;
+}
+
+/** The outcome of asking for a full-screen ad. */
+export interface FullScreenHandlers<Ad> {
+  onLoaded(ad: Ad): void;
   onFailedToLoad(error: Error): void;
 }
+
+export type RewardedHandlers = FullScreenHandlers<RewardedAd>;
 
 export interface AdsClient {
   /** Starts the ads SDK; completes with its adapters' status. */
@@ -46,6 +56,8 @@ export interface AdsClient {
   BannerView: ComponentType<{ banner: BannerAd }>;
   /** Asks for a rewarded ad; completes once the request is handed over, not when it loads. */
   loadRewarded(adUnitId: string, handlers: RewardedHandlers): Promise<void>;
+  /** Asks for an interstitial ad, as loadRewarded does. */
+  loadInterstitial(adUnitId: string, handlers: FullScreenHandlers<InterstitialAd>): Promise<void>;
   /** Where full-screen ads are drawn, where the platform draws them in the app's own tree. */
   OverlayHost: ComponentType;
 }

@@ -1,14 +1,22 @@
 import { settings } from '../../settings';
-import type { AdsClient } from './ads';
+import type { AdsClient, FullScreenHandlers } from './ads';
 import { noAds } from './noAds';
 import { BannerView, TestBanner } from './webTestAds/banner';
-import { OverlayHost, testRewardedAd } from './webTestAds/rewarded';
-import { INIT_DELAY_MS, REWARDED_DELAY_MS, after, fault } from './webTestAds/timing';
+import { OverlayHost, testInterstitialAd, testRewardedAd } from './webTestAds/fullScreen';
+import { FULL_SCREEN_DELAY_MS, INIT_DELAY_MS, after, fault } from './webTestAds/timing';
 
 // The mobile ads SDK has no browser build. This client stands in for it with clearly
 // labelled test ads that behave like real ones.
 
 let nextId = 1;
+
+function loadTestAd<Ad>(handlers: FullScreenHandlers<Ad>, ad: Ad): void {
+  after(FULL_SCREEN_DELAY_MS, () =>
+    fault === 'fail-load'
+      ? handlers.onFailedToLoad(new Error('Test ads: no ad to show'))
+      : handlers.onLoaded(ad),
+  );
+}
 
 const testAds: AdsClient = {
   initialize: () =>
@@ -22,12 +30,10 @@ const testAds: AdsClient = {
   createBanner: (options) => new TestBanner(options),
   BannerView,
   async loadRewarded(adUnitId, handlers) {
-    const id = nextId++;
-    after(REWARDED_DELAY_MS, () =>
-      fault === 'fail-load'
-        ? handlers.onFailedToLoad(new Error('Test ads: no ad to show'))
-        : handlers.onLoaded(testRewardedAd(adUnitId, id)),
-    );
+    loadTestAd(handlers, testRewardedAd(adUnitId, nextId++));
+  },
+  async loadInterstitial(adUnitId, handlers) {
+    loadTestAd(handlers, testInterstitialAd(adUnitId, nextId++));
   },
   OverlayHost,
 };

@@ -2,7 +2,7 @@ import type { AdsClient, BannerAd } from './ads';
 
 /**
  * The ads client of a build that carries no ads: it behaves as an ads SDK that cannot
- * start, so every banner slot keeps its empty box and every rewarded ad fails to load,
+ * start, so every banner slot keeps its empty box and every full-screen ad fails to load,
  * each with the screen's usual line, and nothing is drawn.
  */
 export function noAds(reason: string): AdsClient {
@@ -25,6 +25,9 @@ export function noAds(reason: string): AdsClient {
     },
     BannerView: () => null,
     async loadRewarded(_adUnitId, handlers) {
+      queueMicrotask(() => handlers.onFailedToLoad(unavailable()));
+    },
+    async loadInterstitial(_adUnitId, handlers) {
       queueMicrotask(() => handlers.onFailedToLoad(unavailable()));
     },
     OverlayHost: () => null,

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { hide as hideSplashScreen } from 'expo-splash-screen';
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
+import { FailedPage } from '../../ui/ErrorBoundary';
 import type { UiRoot } from './uiRoot';
 
 let attached: ReactElement | null = null;
@@ -13,13 +15,36 @@ function subscribe(onChange: () => void): () => void {
   return () => watchers.delete(onChange);
 }
 
+function attach(root: ReactElement): void {
+  attached = root;
+  for (const onChange of watchers) onChange();
+}
+
+/**
+ * Runs start-up; one that fails before it has attached the root shows the error page, whose
+ * button runs it again. The failure stays an uncaught error of the UI context.
+ */
+function run(startUp: () => Promise<void>): Promise<void> {
+  return startUp().catch((error: unknown) => {
+    if (attached === null || attached.type === FailedPage) {
+      attach(<FailedPage onStartAfresh={() => void run(startUp)} />);
+    }
+    throw error;
+  });
+}
+
 function RootHost(): ReactElement | null {
   useEffect(() => {
     const start = whenShown;
     whenShown = undefined;
-    if (start) void start();
+    if (start) void run(start);
   }, []);
-  return useSyncExternalStore(subscribe, () => attached);
+  const root = useSyncExternalStore(subscribe, () => attached);
+  // The splash screen stays until there is something to see: the app, or the error page.
+  useEffect(() => {
+    if (root !== null) hideSplashScreen();
+  }, [root]);
+  return root;
 }
 
 function register(): void {
@@ -39,8 +64,5 @@ export const uiRoot: UiRoot = {
     register();
   },
   bind: register,
-  attach(root) {
-    attached = root;
-    for (const onChange of watchers) onChange();
-  },
+  attach,
 };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { adsDevice as device } from '../../../../test/fakeAdsDevice';
-import type { BannerListener, RewardedAd } from '../ads';
+import type { BannerListener, InterstitialAd, RewardedAd } from '../ads';
 import { ads } from '../ads.native';
 
 // react-native-google-mobile-ads' own JavaScript runs as it is, on a device that stands in
@@ -78,6 +78,51 @@ describe('rewarded ad', () => {
     device.emitRewarded(second.request, 'rewarded_loaded');
     expect(first.loaded).toEqual([]);
     expect(second.loaded).toHaveLength(1);
+  });
+});
+
+describe('interstitial ad', () => {
+  const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
+
+  async function requestInterstitial() {
+    const loaded: InterstitialAd[] = [];
+    const failures: Error[] = [];
+    await ads.loadInterstitial(INTERSTITIAL, {
+      onLoaded: (ad) => loaded.push(ad),
+      onFailedToLoad: (error) => failures.push(error),
+    });
+    const [request] = device.interstitialLoads;
+    return { loaded, failures, request };
+  }
+
+  it('loads for the unit, shows once loaded, and ends the show when the ad is closed', async () => {
+    const { loaded, request } = await requestInterstitial();
+    expect(device.interstitialLoads).toEqual([
+      { requestId: expect.any(Number), adUnitId: INTERSTITIAL },
+    ]);
+    expect(device.loads).toEqual([]);
+
+    device.emitInterstitial(request, 'loaded');
+    expect(loaded.map(String)).toEqual([`InterstitialAd(${INTERSTITIAL})`]);
+    let closed = false;
+    const shown = loaded[0].show('Close ad').then(() => (closed = true));
+    expect(device.shows).toEqual([request]);
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    device.emitInterstitial(request, 'closed');
+    await shown;
+    expect(closed).toBe(true);
+
+    loaded[0].dispose();
+    expect(device.destroyed).toEqual([request.requestId]);
+  });
+
+  it('reports a failed load with the SDK error and releases the ad', async () => {
+    const { loaded, failures, request } = await requestInterstitial();
+    device.emitInterstitial(request, 'error', { error: { code: 'no-fill', message: 'No fill' } });
+    expect(loaded).toEqual([]);
+    expect(failures.map(String)).toEqual([expect.stringContaining('No fill')]);
+    expect(device.destroyed).toEqual([request.requestId]);
   });
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AdState, AdStateScope } from '../../../adverts/ad_state';
 import { BannerSlot } from '../../../adverts/banner';
-import { loadAd } from '../../../adverts/rewarded';
+import { loadAd } from '../../../adverts/entryAd';
 import { noAds } from '../noAds';
 import { configurePlatform } from '../../services';
 import { recordUncaught } from '../../../../test/uncaught';

@@ -3,7 +3,7 @@
 import { act } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
 
-import { OverlayHost, testRewardedAd } from '../webTestAds/rewarded';
+import { OverlayHost, testInterstitialAd, testRewardedAd } from '../webTestAds/fullScreen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -112,5 +112,24 @@ describe('rewarded test ads', () => {
     await act(async () => closeButton()?.click());
     expect(container.textContent).toContain('0 s');
     jest.useRealTimers();
+  });
+});
+
+describe('interstitial test ads', () => {
+  it('cover the app with the same labelled overlay, queued with rewarded ones, until closed', async () => {
+    await act(async () => arrive('A', 1));
+    await act(async () => {
+      void testInterstitialAd('unit', 2)
+        .show('Close ad B')
+        .then(() => closed.push('B'));
+    });
+    await act(async () => closeButton()?.click());
+    const overlay = container.querySelector('[data-testid="test-interstitial-ad"]');
+    expect(overlay?.getAttribute('aria-label')).toBe('Test ad');
+    expect(overlay?.textContent).toContain('An interstitial ad would show here.');
+    expect(inFront()).toBe('B');
+    await act(async () => closeButton()?.click());
+    expect(inFront()).toBeNull();
+    expect(closed).toEqual(['A', 'B']);
   });
 });

@@ -4,7 +4,7 @@ import { settings } from '../../../settings';
 // (EXPO_PUBLIC_WEB_ADS_FAULT) to show the paths without ads.
 export const INIT_DELAY_MS = 300;
 export const BANNER_DELAY_MS = 400;
-export const REWARDED_DELAY_MS = 600;
+export const FULL_SCREEN_DELAY_MS = 600;
 
 export const fault = settings.webAdsFault;
 

@@ -1,15 +1,22 @@
 import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RewardedAd } from '../ads';
+import type { InterstitialAd, RewardedAd } from '../ads';
 import { useFocusTrap } from './useFocusTrap';
 
-// A rewarded test ad covers the app until it is closed. An ad shown while another covers the
+// A full-screen test ad covers the app until it is closed. An ad shown while another covers the
 // app waits behind it, as the SDK's own activities queue: the ad in front never changes under
 // the user's finger, so a press on its close button always closes it.
 
+/** What the overlay of each format says would be there, and how tests find it. */
+const FORMATS = {
+  rewarded: { text: 'A rewarded ad would play here.', testID: 'test-rewarded-ad' },
+  interstitial: { text: 'An interstitial ad would show here.', testID: 'test-interstitial-ad' },
+};
+
 interface Shown {
   id: number;
+  format: keyof typeof FORMATS;
   closeLabel: string;
   close(): void;
 }
@@ -29,27 +36,45 @@ function subscribeOverlay(watcher: () => void) {
   };
 }
 
+/** Covers the app until the ad's close button is pressed, then hands out the reward, if any. */
+function showTestAd(
+  id: number,
+  format: Shown['format'],
+  closeLabel: string,
+  onReward: () => void,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const entry: Shown = {
+      id,
+      format,
+      closeLabel,
+      close: () => {
+        onReward();
+        setShown(shown.filter((ad) => ad !== entry));
+        resolve();
+      },
+    };
+    setShown([...shown, entry]);
+  });
+}
+
 export function testRewardedAd(adUnitId: string, id: number): RewardedAd {
   return {
     toString: () => `RewardedAd(${adUnitId}#${id})`,
     dispose: () => undefined,
-    show: (onReward, closeLabel) =>
-      new Promise<void>((resolve) => {
-        const entry: Shown = {
-          id,
-          closeLabel,
-          close: () => {
-            onReward();
-            setShown(shown.filter((ad) => ad !== entry));
-            resolve();
-          },
-        };
-        setShown([...shown, entry]);
-      }),
+    show: (onReward, closeLabel) => showTestAd(id, 'rewarded', closeLabel, onReward),
   };
 }
 
-function RewardedOverlay({ ad }: { ad: Shown }): ReactElement {
+export function testInterstitialAd(adUnitId: string, id: number): InterstitialAd {
+  return {
+    toString: () => `InterstitialAd(${adUnitId}#${id})`,
+    dispose: () => undefined,
+    show: (closeLabel) => showTestAd(id, 'interstitial', closeLabel, () => undefined),
+  };
+}
+
+function TestAdOverlay({ ad }: { ad: Shown }): ReactElement {
   const [seconds, setSeconds] = useState(0);
   const close = useRef<View>(null);
   useEffect(() => {
@@ -61,13 +86,13 @@ function RewardedOverlay({ ad }: { ad: Shown }): ReactElement {
   return (
     <View
       style={styles.overlay}
-      testID="test-rewarded-ad"
+      testID={FORMATS[ad.format].testID}
       role="dialog"
       aria-modal
       aria-label="Test ad"
     >
       <Text style={styles.overlayLabel}>Test ad</Text>
-      <Text style={styles.overlayText}>A rewarded ad would play here.</Text>
+      <Text style={styles.overlayText}>{FORMATS[ad.format].text}</Text>
       <Text style={styles.overlayTimer}>{seconds} s</Text>
       <Pressable
         ref={close}
@@ -85,12 +110,12 @@ function RewardedOverlay({ ad }: { ad: Shown }): ReactElement {
 const NO_ADS: Shown[] = [];
 const noAdShown = () => NO_ADS;
 
-/** Draws the rewarded ad that came first, if one is shown. */
+/** Draws the full-screen ad that came first, if one is shown. */
 export function OverlayHost(): ReactElement | null {
   // The page's built-in first screen shows no ad; hydration starts from the same.
   const ads = useSyncExternalStore(subscribeOverlay, () => shown, noAdShown);
   const front = ads[0];
-  return front ? <RewardedOverlay key={front.id} ad={front} /> : null;
+  return front ? <TestAdOverlay key={front.id} ad={front} /> : null;
 }
 
 const styles = StyleSheet.create({

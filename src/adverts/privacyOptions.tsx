@@ -1,0 +1,37 @@
+import { type ReactElement, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { platform } from '../platform/services';
+import { Palette } from '../ui/palette';
+
+const LABEL = { english: 'Privacy options', swahili: 'Chaguo za faragha' };
+
+/**
+ * The way back to the choice made on the ads consent form: there exactly when the consent
+ * SDK says the user must be offered one (where the law asks for consent).
+ */
+export function PrivacyOptionsButton({ isEnglish }: { isEnglish: boolean }): ReactElement | null {
+  const { consent } = platform();
+  const required = useSyncExternalStore(consent.subscribe, consent.privacyOptionsRequired);
+  if (!required) return null;
+  const open = () =>
+    consent
+      .showPrivacyOptions()
+      .catch((error: unknown) => console.log(`Privacy options not shown: ${String(error)}`));
+  return (
+    <Button
+      mode="outlined"
+      uppercase={false}
+      textColor={Palette.green800}
+      style={styles.button}
+      onPress={() => void open()}
+    >
+      {isEnglish ? LABEL.english : LABEL.swahili}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', marginTop: 8 },
+});
