@@ -11,6 +11,7 @@ const NATIVE_SDKS = [
   'expo-notifications',
   'expo-splash-screen',
   'expo-location',
+  'expo-clipboard',
   'expo-image',
   'expo-asset',
   'expo-file-system',

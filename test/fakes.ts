@@ -14,6 +14,7 @@ import type { KeyValueStorage } from '../src/platform/device/keyValueStorage';
 import type { StorageChanges } from '../src/platform/device/storageChanges';
 import type { PermissionService } from '../src/platform/notifications/permissions';
 import type { Dialer } from '../src/platform/phone/dialer';
+import type { Clipboard } from '../src/platform/clipboard/clipboard';
 import { PreferenceStore } from '../src/store/preferences';
 import { ResultHistory } from '../src/store/resultHistory';
 import { type Deferred, deferred } from './deferred';
@@ -154,6 +155,16 @@ export class FakeDialer implements Dialer {
   };
 }
 
+export class FakeClipboard implements Clipboard {
+  readonly copied: string[] = [];
+  failure: Error | undefined;
+
+  copy = async (text: string) => {
+    if (this.failure) throw this.failure;
+    this.copied.push(text);
+  };
+}
+
 export class FakeUiRoot implements UiRoot {
   bound = false;
   root: unknown = null;
@@ -199,6 +210,7 @@ export class FakeScheduler implements TaskScheduler {
 
 export interface FakePlatform {
   ads: FakeAds;
+  clipboard: FakeClipboard;
   consent: FakeConsent;
   dialer: FakeDialer;
   storage: FakeKeyValueStorage;
@@ -223,11 +235,13 @@ export function installFakePlatform(
   const consent = new FakeConsent();
   const whatsapp = new FakeWhatsApp();
   const dialer = new FakeDialer();
+  const clipboard = new FakeClipboard();
   const assets: AssetService = { loadBytes: async () => new Uint8Array() };
   configurePlatform({
     ads,
     consent,
     assets,
+    clipboard,
     contentStore: { open: async () => documentStore ?? (await openTestStore()).store },
     documentStore,
     dialer,
@@ -239,7 +253,18 @@ export function installFakePlatform(
     whatsapp,
     ...overrides,
   });
-  return { ads, consent, dialer, storage, storageChanges, permissions, scheduler, ui, whatsapp };
+  return {
+    ads,
+    clipboard,
+    consent,
+    dialer,
+    storage,
+    storageChanges,
+    permissions,
+    scheduler,
+    ui,
+    whatsapp,
+  };
 }
 
 type Watcher = {

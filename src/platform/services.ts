@@ -1,6 +1,7 @@
 import { type AdsClient, ads } from './ads/ads';
 import { type ConsentService, consent } from './ads/consent';
 import { type AssetService, assets } from './device/assets';
+import { type Clipboard, clipboard } from './clipboard/clipboard';
 import { type ContentStoreService, contentStore } from './contentStore/contentStore';
 import type { DocumentStore } from './contentStore/documentStore';
 import { deviceStorage } from './device/keyValueStorage';
@@ -22,6 +23,7 @@ export interface PlatformServices {
   /** The user's consent to ads; the native ads client gathers it before it starts. */
   consent: ConsentService;
   assets: AssetService;
+  clipboard: Clipboard;
   contentStore: ContentStoreService;
   /** The open content store; absent until start-up has opened it. */
   documentStore: DocumentStore | undefined;
@@ -39,6 +41,7 @@ const services: PlatformServices = {
   ads,
   consent,
   assets,
+  clipboard,
   contentStore,
   documentStore: undefined,
   dialer,

@@ -145,16 +145,84 @@ describe('the help card', () => {
     expect(call).toHaveProp('accessibilityHint', texts.callHint);
   });
 
-  it('hands the number to the dialer, and prints it when nothing takes it', async () => {
+  it('hands the number to the dialer, and says nothing more when a dialer takes it', async () => {
     const { dialer } = await show(tree());
     fireEvent.press(screen.getByRole('button', { name: 'Call Red Cross, 1199' }));
-    expect(dialer.dialled).toEqual(['1199']);
-
-    dialer.failure = new Error('No Activity found to handle Intent');
-    fireEvent.press(screen.getByRole('button', { name: 'Call Red Cross, 1199' }));
     await settle();
-    expect(log.lines()).toContain('Dialler not opened: Error: No Activity found to handle Intent');
-    expect(screen.getByText('1199')).toBeOnTheScreen();
+    expect(dialer.dialled).toEqual(['1199']);
+    expect(screen.queryByTestId('dial-failed')).toBeNull();
+    expect(log.lines()).toEqual([expect.stringContaining('tips received')]);
+  });
+
+  describe('where nothing on the device takes the number', () => {
+    const WORDS = {
+      english: {
+        isEnglish: true,
+        call: 'Call Red Cross, 1199',
+        cannotCall:
+          'This device cannot make calls from here. Copy the number and call it from a phone.',
+        copy: 'Copy number 1199',
+        copied: 'Number copied.',
+        notCopied: 'The number could not be copied. Press and hold it above to select it.',
+      },
+      swahili: {
+        isEnglish: false,
+        call: 'Piga simu Red Cross, 1199',
+        cannotCall:
+          'Kifaa hiki hakiwezi kupiga simu kutoka hapa. Nakili nambari na uipige kwa simu.',
+        copy: 'Nakili nambari 1199',
+        copied: 'Nambari imenakiliwa.',
+        notCopied:
+          'Nambari haikuweza kunakiliwa. Bonyeza na ushikilie nambari hapo juu ili uichague.',
+      },
+    };
+
+    async function failedDial(words: (typeof WORDS)['english']) {
+      const app = await show(tree(), words.isEnglish);
+      app.dialer.failure = new Error('No Activity found to handle Intent');
+      fireEvent.press(screen.getByRole('button', { name: words.call }));
+      await settle();
+      return app;
+    }
+
+    it.each(Object.values(WORDS))(
+      'says so in the chosen language and copies the number on request ($copy)',
+      async (words) => {
+        const { clipboard } = await failedDial(words);
+        expect(log.lines()).toContain(
+          'Dialler not opened: Error: No Activity found to handle Intent',
+        );
+        const notice = within(screen.getByTestId('dial-failed'));
+        expect(notice.getByText(words.cannotCall)).toBeVisible();
+        // The number stays there to be read and selected.
+        expect(screen.getByText('1199')).toHaveProp('selectable', true);
+
+        fireEvent.press(notice.getByRole('button', { name: words.copy }));
+        expect(await notice.findByText(words.copied)).toBeVisible();
+        expect(clipboard.copied).toEqual(['1199']);
+      },
+    );
+
+    it.each(Object.values(WORDS))(
+      'points to the number itself when it cannot be copied ($notCopied)',
+      async (words) => {
+        const { clipboard } = await failedDial(words);
+        clipboard.failure = new Error('ClipboardManager is not available');
+        fireEvent.press(screen.getByRole('button', { name: words.copy }));
+        expect(await screen.findByText(words.notCopied)).toBeVisible();
+        expect(log.lines()).toContain(
+          'Number not copied: Error: ClipboardManager is not available',
+        );
+      },
+    );
+
+    it('shows the notice once, under the helpline that failed, however often it is tried', async () => {
+      const { dialer } = await failedDial(WORDS.english);
+      fireEvent.press(screen.getByRole('button', { name: WORDS.english.call }));
+      await settle();
+      expect(dialer.dialled).toEqual(['1199', '1199']);
+      expect(screen.getAllByTestId('dial-failed')).toHaveLength(1);
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -6,12 +6,7 @@ import type { HelpCard as HelpCardContent } from '../../hooks/content';
 import { DescribedControl } from '../../platform/screen/describedControl';
 import { platform } from '../../platform/services';
 import { Palette } from '../../ui/palette';
-
-function dial(number: string): void {
-  platform()
-    .dialer.dial(number)
-    .catch((error: unknown) => console.log(`Dialler not opened: ${String(error)}`));
-}
+import { DialFailed } from './DialFailed';
 
 /** Helplines to call now, every text from the content; `urgent` when the result brought it first. */
 export function HelpCard({
@@ -22,6 +17,16 @@ export function HelpCard({
   urgent: boolean;
 }): ReactElement {
   const { texts, helplines } = card;
+  // The numbers nothing on the device would dial: each shows what to do instead.
+  const [undialled, setUndialled] = useState<ReadonlySet<string>>(new Set());
+  const dial = (number: string) => {
+    platform()
+      .dialer.dial(number)
+      .catch((error: unknown) => {
+        console.log(`Dialler not opened: ${String(error)}`);
+        setUndialled((numbers) => new Set(numbers).add(number));
+      });
+  };
   return (
     <View testID="help-card" style={[styles.card, urgent && styles.urgent]}>
       <Text accessibilityRole="header" style={styles.heading}>
@@ -50,6 +55,7 @@ export function HelpCard({
               {texts.callLabel}
             </Button>
           </DescribedControl>
+          {undialled.has(helpline.number) && <DialFailed number={helpline.number} />}
         </View>
       ))}
     </View>
