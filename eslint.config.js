@@ -54,6 +54,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The consent module's string decoder is left out of the bundles (metro.config.js): these
+    // two would call it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['getTCModel', 'getUserChoices'].map((property) => ({
+          object: 'AdsConsent',
+          property,
+          message: "Its consent string decoder is not in the app's bundles.",
+        })),
+      ],
+    },
+  },
+  {
     files: ['tools/**/*.js', 'plugins/**/*.js', 'e2e/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },

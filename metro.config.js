@@ -57,6 +57,16 @@ function checkAndroidProject() {
 const ADS_SOURCES = 'react-native-google-mobile-ads/src/';
 const adsRoot = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
 
+// The consent module brings a decoder of IAB consent strings, which runs only when an app reads
+// consent through AdsConsent.getTCModel() or getUserChoices(); this app never calls them (lint
+// refuses both), so the decoder stays out of the bundle.
+const adsConsentModule = path.join(
+  path.sep,
+  'react-native-google-mobile-ads',
+  'src',
+  'AdsConsent.ts',
+);
+
 // src/platform/device/bundledAssets.ts names the certificate by this, for the file the settings name.
 const CERTIFICATE_MODULE = '@zendari/certificate.pem';
 
@@ -69,6 +79,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return context.resolveRequest(context, file, platform);
   }
   if (PAPER_ICON_FALLBACKS.has(moduleName) && context.originModulePath.includes(paperDir)) {
+    return { type: 'empty' };
+  }
+  if (moduleName === '@iabtcf/core' && context.originModulePath.endsWith(adsConsentModule)) {
     return { type: 'empty' };
   }
   if (

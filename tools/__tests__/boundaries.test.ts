@@ -67,6 +67,18 @@ const cases: [string, string, string, boolean][] = [
     "import type { BannerAd } from 'react-native-google-mobile-ads';",
     false,
   ],
+  [
+    'the consent seam',
+    'src/platform/ads/consent.native.ts',
+    'declare const AdsConsent: { getTCModel(): void }; AdsConsent.getTCModel();',
+    true,
+  ],
+  [
+    'the consent seam',
+    'src/platform/ads/consent.native.ts',
+    'declare const AdsConsent: { getConsentInfo(): void }; AdsConsent.getConsentInfo();',
+    false,
+  ],
 ];
 
 // The embedded store is built on the store types, which would then need it to load. The
@@ -106,6 +118,7 @@ const ARCHITECTURE_RULES = [
   'boundaries/dependencies',
   'import/no-cycle',
   '@typescript-eslint/no-restricted-imports',
+  'no-restricted-properties',
 ];
 
 describe('the layers in lint', () => {

@@ -47,3 +47,22 @@ describe("the bundles' inline imports", () => {
     expect(await inlinedOn('android', FILES)).toEqual(FILES.map(() => false));
   });
 });
+
+describe("the consent module's string decoder", () => {
+  it('is left out of the bundles, for the consent module alone', () => {
+    const resolve = (from: string) =>
+      config.resolver.resolveRequest!(
+        {
+          originModulePath: join(ROOT, 'node_modules', from),
+          resolveRequest: () => ({ type: 'sourceFile', filePath: 'the decoder' }),
+        } as never,
+        '@iabtcf/core',
+        'android',
+      );
+    expect(resolve('react-native-google-mobile-ads/src/AdsConsent.ts')).toEqual({ type: 'empty' });
+    expect(resolve('some-other-package/index.js')).toEqual({
+      type: 'sourceFile',
+      filePath: 'the decoder',
+    });
+  });
+});
