@@ -20,6 +20,7 @@ import { FakeAds } from './fakeAds';
 import { FakeWhatsApp } from './fakeWhatsApp';
 import type { UiRoot } from '../src/platform/screen/uiRoot';
 import type {
+  DailyTaskRequest,
   InitializationSettings,
   PeriodicTaskRequest,
   TaskScheduler,
@@ -140,15 +141,18 @@ export class FakeUiRoot implements UiRoot {
 }
 
 /**
- * The task scheduler: keeps the requests in the order made; `answer` settles initialisation
- * and registration alike.
+ * The task scheduler: keeps the requests in the order made; `answer` settles initialisation,
+ * registrations and cancellations alike. `available` false is a browser's.
  */
 export class FakeScheduler implements TaskScheduler {
   readonly requests: (
     | { kind: 'initialize'; settings: InitializationSettings }
     | { kind: 'register'; request: PeriodicTaskRequest }
+    | { kind: 'daily'; request: DailyTaskRequest }
+    | { kind: 'cancel'; uniqueName: string }
   )[] = [];
   answer: Promise<void> = Promise.resolve();
+  available = true;
 
   /** What every request answered, in the order made, for a test to wait on. */
   readonly answers: Promise<void>[] = [];
@@ -160,6 +164,16 @@ export class FakeScheduler implements TaskScheduler {
 
   registerPeriodicTask(request: PeriodicTaskRequest) {
     this.requests.push({ kind: 'register', request });
+    return this.answered();
+  }
+
+  registerDailyTask(request: DailyTaskRequest) {
+    this.requests.push({ kind: 'daily', request });
+    return this.answered();
+  }
+
+  cancelTask(uniqueName: string) {
+    this.requests.push({ kind: 'cancel', uniqueName });
     return this.answered();
   }
 
