@@ -19,6 +19,7 @@ import { type Deferred, deferred } from './deferred';
 import { FakeAds } from './fakeAds';
 import { FakeWhatsApp } from './fakeWhatsApp';
 import type { UiRoot } from '../src/platform/screen/uiRoot';
+import type { AppSettings } from '../src/platform/notifications/appSettings';
 import type {
   DailyTaskRequest,
   InitializationSettings,
@@ -184,8 +185,24 @@ export class FakeScheduler implements TaskScheduler {
   }
 }
 
+/** The system's settings pages: the ones opened, in order; `failure` makes opening fail. */
+export class FakeAppSettings implements AppSettings {
+  available = true;
+  readonly opened: ('notifications' | 'app')[] = [];
+  failure: Error | undefined;
+
+  openNotifications = () => this.open('notifications');
+  openApp = () => this.open('app');
+
+  private async open(page: 'notifications' | 'app') {
+    this.opened.push(page);
+    if (this.failure) throw this.failure;
+  }
+}
+
 export interface FakePlatform {
   ads: FakeAds;
+  appSettings: FakeAppSettings;
   dialer: FakeDialer;
   storage: FakeKeyValueStorage;
   permissions: FakePermissions;
@@ -206,9 +223,11 @@ export function installFakePlatform(
   const ads = new FakeAds();
   const whatsapp = new FakeWhatsApp();
   const dialer = new FakeDialer();
+  const appSettings = new FakeAppSettings();
   const assets: AssetService = { loadBytes: async () => new Uint8Array() };
   configurePlatform({
     ads,
+    appSettings,
     assets,
     contentStore: { open: async () => documentStore ?? (await openTestStore()).store },
     documentStore,
@@ -221,7 +240,7 @@ export function installFakePlatform(
     whatsapp,
     ...overrides,
   });
-  return { ads, dialer, storage, permissions, scheduler, ui, whatsapp };
+  return { ads, appSettings, dialer, storage, permissions, scheduler, ui, whatsapp };
 }
 
 type Watcher = {

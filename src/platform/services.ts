@@ -1,4 +1,5 @@
 import { type AdsClient, ads } from './ads/ads';
+import { type AppSettings, appSettings } from './notifications/appSettings';
 import { type AssetService, assets } from './device/assets';
 import { type ContentStoreService, contentStore } from './contentStore/contentStore';
 import type { DocumentStore } from './contentStore/documentStore';
@@ -17,6 +18,8 @@ import { type TaskScheduler, scheduler } from './notifications/scheduler';
  */
 export interface PlatformServices {
   ads: AdsClient;
+  /** The system's settings pages of the app. */
+  appSettings: AppSettings;
   assets: AssetService;
   contentStore: ContentStoreService;
   /** The open content store; absent until start-up has opened it. */
@@ -33,6 +36,7 @@ export interface PlatformServices {
 
 const services: PlatformServices = {
   ads,
+  appSettings,
   assets,
   contentStore,
   documentStore: undefined,
