@@ -16,6 +16,8 @@ export type RootStackParamList = {
     tipsLabel: string;
   };
   ShareWithOthers: undefined;
+  Reminder: undefined;
+  ReminderHelp: undefined;
   SelfImprovementEd: {
     articleId: string;
     collectionName: string;

@@ -7,6 +7,8 @@ type Params<Name extends keyof RootStackParamList> = NonNullable<RootStackParamL
 export const chooser = { name: 'ButtonsExample' } as const;
 export const shell = { name: 'BottomNavigation' } as const;
 export const share = { name: 'ShareWithOthers' } as const;
+export const reminder = { name: 'Reminder' } as const;
+export const reminderHelp = { name: 'ReminderHelp' } as const;
 
 export function player(quizId: string, quizTitle: string) {
   return { name: 'PlayQuiz', params: { quizId, quizTitle } } as const;

@@ -15,6 +15,8 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = appWindow
           PlayQuiz: 'quiz',
           ResultScreen: 'result',
           ShareWithOthers: 'share',
+          Reminder: 'reminder',
+          ReminderHelp: 'reminder-help',
           SelfImprovementEd: 'article',
         },
       },

@@ -8,6 +8,9 @@ export const screens = {
     (require('../views/result_screen') as typeof import('../views/result_screen')).default,
   ShareWithOthers: () =>
     (require('../views/share_with_others') as typeof import('../views/share_with_others')).default,
+  Reminder: () => (require('../views/reminder') as typeof import('../views/reminder')).default,
+  ReminderHelp: () =>
+    (require('../views/reminderHelp') as typeof import('../views/reminderHelp')).default,
   SelfImprovementEd: () =>
     (require('../views/SelfImprovementEd') as typeof import('../views/SelfImprovementEd')).default,
 };
