@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type SettingsPages, useSettingsPages } from '../hooks/reminder';
 import { useAppNavigation } from '../navigation';
+import { keyboardScroll } from '../platform/screen/keyboardScroll';
 import { PageBar } from '../ui/PageBar';
 import { Palette } from '../ui/palette';
 import { type HelpStep, type HelpWords, useHelpWords } from './reminder/helpWords';
@@ -21,7 +22,8 @@ export default function ReminderHelp(): ReactElement {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <PageBar title={help.title} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* Where no step opens a page, the keyboard scrolls the page itself. */}
+      <ScrollView {...keyboardScroll} contentContainerStyle={styles.body}>
         <Text style={styles.intro}>{help.intro}</Text>
         {help.sections.map((section) => (
           <View key={section.heading} style={styles.section}>
