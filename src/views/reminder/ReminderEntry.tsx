@@ -10,21 +10,20 @@ import { useReminderWords } from './words';
 /** The way from the catalogue to the reminder's setting: a small button above the tiles. */
 export function ReminderEntry(): ReactElement {
   const navigation = useAppNavigation();
-  const { entry } = useReminderWords();
+  const { title } = useReminderWords();
   return (
     <View style={styles.row}>
       <TouchableRipple
         accessibilityRole="button"
-        accessibilityLabel={entry}
+        accessibilityLabel={title}
         borderless
-        rippleColor="rgba(46, 125, 50, 0.12)"
         hitSlop={{ top: 6, bottom: 6 }}
         style={styles.pill}
         onPress={() => navigation.push('Reminder')}
       >
         <View style={styles.content} pointerEvents="none">
           <AppIcon name="notifications-none" size={18} color={Palette.green800} />
-          <Text style={styles.label}>{entry}</Text>
+          <Text style={styles.label}>{title}</Text>
         </View>
       </TouchableRipple>
     </View>

@@ -11,20 +11,20 @@ const DAY = 24 * 60;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-function at(minutes: number): TimeOfDay {
+function timeOf(minutes: number): TimeOfDay {
   const inDay = ((minutes % DAY) + DAY) % DAY;
   return { hour: Math.floor(inDay / 60), minute: inDay % 60 };
 }
 
 /** An hour before or after, round midnight. */
 const byHour = ({ hour, minute }: TimeOfDay, direction: -1 | 1) =>
-  at((hour + direction) * 60 + minute);
+  timeOf((hour + direction) * 60 + minute);
 
 /** The quarter of an hour before or after, round midnight. */
 function byQuarter({ hour, minute }: TimeOfDay, direction: -1 | 1): TimeOfDay {
   const quarters = (hour * 60 + minute) / MINUTE_STEP;
   const next = direction > 0 ? Math.floor(quarters) + 1 : Math.ceil(quarters) - 1;
-  return at(next * MINUTE_STEP);
+  return timeOf(next * MINUTE_STEP);
 }
 
 interface StepperProps {

@@ -3,7 +3,7 @@ import { useChosenLanguage } from '../../ui/language';
 
 /** The words of the reminder's entry on the shell and of its setting, in one language. */
 export interface ReminderWords {
-  entry: string;
+  /** The page's title, and the name of the button that opens it. */
   title: string;
   question: string;
   kinds: Record<ReminderKind, { label: string; detail: string }>;
@@ -20,7 +20,6 @@ export interface ReminderWords {
 }
 
 const ENGLISH: ReminderWords = {
-  entry: 'Reminders',
   title: 'Reminders',
   question: 'How often would you like Zendari to remind you?',
   kinds: {
@@ -45,7 +44,6 @@ const ENGLISH: ReminderWords = {
 };
 
 const SWAHILI: ReminderWords = {
-  entry: 'Vikumbusho',
   title: 'Vikumbusho',
   question: 'Ungependa Zendari ikukumbushe mara ngapi?',
   kinds: {
