@@ -36,6 +36,7 @@ const LANGUAGES = [
     helplines: 'englishHelplines',
     helpCard: 'englishHelpCard',
     clearResults: 'Clear my results',
+    reminders: 'Reminders',
   },
   {
     language: 'SWAHILI',
@@ -49,6 +50,7 @@ const LANGUAGES = [
     helplines: 'swahiliHelplines',
     helpCard: 'swahiliHelpCard',
     clearResults: 'Futa matokeo yangu',
+    reminders: 'Vikumbusho',
   },
 ] as const;
 
@@ -66,6 +68,7 @@ for (const {
   helplines,
   helpCard,
   clearResults,
+  reminders,
 } of LANGUAGES) {
   const tiles = docs(content[quizzes]);
   const quiz = content[quizzes]['stress-check'];
@@ -88,7 +91,7 @@ for (const {
       await page.keyboard.press('Enter');
 
       await expect(page.getByRole('button', { name: tileName(tiles[0]) })).toBeVisible();
-      await expectTabOrder(page, [...tiles.map(tileName), 'Toa Msaada!', ...TABS]);
+      await expectTabOrder(page, [reminders, ...tiles.map(tileName), 'Toa Msaada!', ...TABS]);
 
       await pressByKeyboard(page, 'Toa Msaada!');
       await expectTabOrder(page, [back, 'Tuma Kwa Whatsapp Group']);

@@ -3,7 +3,7 @@ import { exposeBenchProbe } from './benchProbe';
 import { keepOfflineCopy } from './platform/screen/offline';
 import { setTrustedCertificatesBytes } from './platform/device/certificate';
 import { configurePlatform, platform } from './platform/services';
-import { INITIALIZATION_SETTINGS, REMINDER_TASK } from './reminder';
+import { INITIALIZATION_SETTINGS, registerReminder } from './reminder';
 import { appRoot } from './root/appRoot';
 import { settings } from './settings';
 import { CERTIFICATE_ASSET } from '../settings.config';
@@ -19,7 +19,7 @@ export async function main(): Promise<void> {
   const adState = new AdState(platform().ads.initialize());
 
   void platform().scheduler.initialize(INITIALIZATION_SETTINGS);
-  void platform().scheduler.registerPeriodicTask(REMINDER_TASK);
+  void registerReminder(platform());
   platform().ui.attach(appRoot(adState));
   keepOfflineCopy();
 }

@@ -17,6 +17,8 @@ export type RootStackParamList = {
   };
   ShareWithOthers: undefined;
   PrivacyPolicy: undefined;
+  Reminder: undefined;
+  ReminderHelp: undefined;
   SelfImprovementEd: {
     articleId: string;
     collectionName: string;

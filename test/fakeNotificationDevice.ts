@@ -6,8 +6,11 @@
 //
 // Triggers follow the library's Android code (NotificationScheduler.kt, NotificationTriggers.kt,
 // ExpoSchedulingDelegate.kt): a time-interval trigger takes its first date when it is made,
-// at scheduling, and each later date keeps that phase; the stored requests survive a
-// force-stop, which drops the alarms, and only a reboot or an app update sets the alarms again.
+// at scheduling, and each later date keeps that phase; a daily trigger takes the next time
+// of day on the device's clock (its time zone, here the process's) whenever it is set, that
+// day's unless it has passed; the stored requests survive a force-stop, which drops the
+// alarms, and only a reboot or an app update sets the alarms again. Cancelling drops the
+// request and its alarm.
 
 export interface HeldRequest {
   identifier: string;
@@ -23,8 +26,18 @@ interface StoredRequest extends HeldRequest {
 /** An alarm goes off a moment after the time it was set for, as on a phone. */
 const DELIVERY_MS = 1000;
 
+/** DailyTrigger.nextTriggerDate: today at the time, or tomorrow once it is before now. */
+function nextDaily(hour: number, minute: number, now: number): number {
+  const next = new Date(now);
+  next.setHours(hour, minute, 0, 0);
+  if (next.getTime() < now) next.setDate(next.getDate() + 1);
+  return next.getTime();
+}
+
 function nextTriggerDate(request: StoredRequest, now: number): number | null {
   const { trigger } = request;
+  if (trigger?.type === 'daily')
+    return nextDaily(Number(trigger.hour), Number(trigger.minute), now);
   if (trigger?.type === 'timeInterval' && trigger.repeats && request.triggerDate < now) {
     const intervalMillis = Number(trigger.seconds) * 1000;
     const elapsedMillis = now - request.triggerDate;
@@ -39,6 +52,8 @@ function triggerFromParams(params: Record<string, unknown>, now: number): number
       return now + Number(params.seconds) * 1000;
     case 'date':
       return Number(params.timestamp);
+    case 'daily':
+      return nextDaily(Number(params.hour), Number(params.minute), now);
     default:
       throw new Error(
         `Trigger of type: ${String(params.type)} is not modelled by the fake device.`,
@@ -155,6 +170,11 @@ modules.ExpoNotificationScheduler = {
   },
   async getAllScheduledNotificationsAsync() {
     return [...notificationDevice.held.values()];
+  },
+  async cancelScheduledNotificationAsync(identifier: string) {
+    notificationDevice.stored.delete(identifier);
+    notificationDevice.alarms.delete(identifier);
+    return null;
   },
 };
 

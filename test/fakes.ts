@@ -21,7 +21,9 @@ import { type Deferred, deferred } from './deferred';
 import { FakeAds, FakeConsent } from './fakeAds';
 import { FakeWhatsApp } from './fakeWhatsApp';
 import type { UiRoot } from '../src/platform/screen/uiRoot';
+import type { AppSettings } from '../src/platform/notifications/appSettings';
 import type {
+  DailyTaskRequest,
   InitializationSettings,
   PeriodicTaskRequest,
   TaskScheduler,
@@ -178,15 +180,18 @@ export class FakeUiRoot implements UiRoot {
 }
 
 /**
- * The task scheduler: keeps the requests in the order made; `answer` settles initialisation
- * and registration alike.
+ * The task scheduler: keeps the requests in the order made; `answer` settles initialisation,
+ * registrations and cancellations alike. `available` false is a browser's.
  */
 export class FakeScheduler implements TaskScheduler {
   readonly requests: (
     | { kind: 'initialize'; settings: InitializationSettings }
     | { kind: 'register'; request: PeriodicTaskRequest }
+    | { kind: 'daily'; request: DailyTaskRequest }
+    | { kind: 'cancel'; uniqueName: string }
   )[] = [];
   answer: Promise<void> = Promise.resolve();
+  available = true;
 
   /** What every request answered, in the order made, for a test to wait on. */
   readonly answers: Promise<void>[] = [];
@@ -201,6 +206,16 @@ export class FakeScheduler implements TaskScheduler {
     return this.answered();
   }
 
+  registerDailyTask(request: DailyTaskRequest) {
+    this.requests.push({ kind: 'daily', request });
+    return this.answered();
+  }
+
+  cancelTask(uniqueName: string) {
+    this.requests.push({ kind: 'cancel', uniqueName });
+    return this.answered();
+  }
+
   private answered() {
     const answer = this.answer.then(() => undefined);
     this.answers.push(answer);
@@ -208,10 +223,26 @@ export class FakeScheduler implements TaskScheduler {
   }
 }
 
+/** The system's settings pages: the ones opened, in order; `failure` makes opening fail. */
+export class FakeAppSettings implements AppSettings {
+  available = true;
+  readonly opened: ('notifications' | 'app')[] = [];
+  failure: Error | undefined;
+
+  openNotifications = () => this.open('notifications');
+  openApp = () => this.open('app');
+
+  private async open(page: 'notifications' | 'app') {
+    this.opened.push(page);
+    if (this.failure) throw this.failure;
+  }
+}
+
 export interface FakePlatform {
   ads: FakeAds;
   clipboard: FakeClipboard;
   consent: FakeConsent;
+  appSettings: FakeAppSettings;
   dialer: FakeDialer;
   storage: FakeKeyValueStorage;
   storageChanges: FakeStorageChanges;
@@ -236,9 +267,11 @@ export function installFakePlatform(
   const whatsapp = new FakeWhatsApp();
   const dialer = new FakeDialer();
   const clipboard = new FakeClipboard();
+  const appSettings = new FakeAppSettings();
   const assets: AssetService = { loadBytes: async () => new Uint8Array() };
   configurePlatform({
     ads,
+    appSettings,
     consent,
     assets,
     clipboard,
@@ -255,6 +288,7 @@ export function installFakePlatform(
   });
   return {
     ads,
+    appSettings,
     clipboard,
     consent,
     dialer,

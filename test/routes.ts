@@ -8,6 +8,8 @@ export const chooser = { name: 'ButtonsExample' } as const;
 export const shell = { name: 'BottomNavigation' } as const;
 export const share = { name: 'ShareWithOthers' } as const;
 export const privacyPolicy = { name: 'PrivacyPolicy' } as const;
+export const reminder = { name: 'Reminder' } as const;
+export const reminderHelp = { name: 'ReminderHelp' } as const;
 
 export function player(quizId: string, quizTitle: string) {
   return { name: 'PlayQuiz', params: { quizId, quizTitle } } as const;

@@ -37,7 +37,7 @@ import {
   renderStack,
   setUpApp,
 } from '../../test/render';
-import { article, chooser, player, result, share, shell } from '../../test/routes';
+import { article, chooser, player, reminder, result, share, shell } from '../../test/routes';
 import { advance, settle } from '../../test/settle';
 import { recordUncaught } from '../../test/uncaught';
 import { savedUsageRecords, usageRecords } from '../../test/usageRecords';
@@ -336,6 +336,21 @@ describe('language preference', () => {
     expect(screen.queryByText(SHOWN.result)).toBeNull();
     // The tips tell it; the help card and the chosen language wait for the same flag.
     expect(printed()).toEqual(['Error: storage read failed']);
+    expect(uncaught.messages()).toEqual([]);
+  });
+
+  it('a device storage that cannot be read leaves the reminder setting to its spinner, told in one line', async () => {
+    const { storage, scheduler } = await setUpApp();
+    const failed = Promise.reject(new Error('storage read failed'));
+    failed.catch(() => undefined);
+    storage.loadGate = failed;
+    renderStack(reminder);
+    await settle();
+
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(printed()).toEqual(['Reminder choice not read: Error: storage read failed']);
+    expect(scheduler.requests).toEqual([]);
     expect(uncaught.messages()).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { type AdsClient, ads } from './ads/ads';
 import { type ConsentService, consent } from './ads/consent';
+import { type AppSettings, appSettings } from './notifications/appSettings';
 import { type AssetService, assets } from './device/assets';
 import { type Clipboard, clipboard } from './clipboard/clipboard';
 import { type ContentStoreService, contentStore } from './contentStore/contentStore';
@@ -22,6 +23,8 @@ export interface PlatformServices {
   ads: AdsClient;
   /** The user's consent to ads; the native ads client gathers it before it starts. */
   consent: ConsentService;
+  /** The system's settings pages of the app. */
+  appSettings: AppSettings;
   assets: AssetService;
   clipboard: Clipboard;
   contentStore: ContentStoreService;
@@ -40,6 +43,7 @@ export interface PlatformServices {
 const services: PlatformServices = {
   ads,
   consent,
+  appSettings,
   assets,
   clipboard,
   contentStore,

@@ -14,6 +14,8 @@ export function AppStack(): ReactElement {
       <Stack.Screen name="ResultScreen" getComponent={screens.ResultScreen} />
       <Stack.Screen name="ShareWithOthers" getComponent={screens.ShareWithOthers} />
       <Stack.Screen name="PrivacyPolicy" getComponent={screens.PrivacyPolicy} />
+      <Stack.Screen name="Reminder" getComponent={screens.Reminder} />
+      <Stack.Screen name="ReminderHelp" getComponent={screens.ReminderHelp} />
       <Stack.Screen name="SelfImprovementEd" getComponent={screens.SelfImprovementEd} />
     </Stack.Navigator>
   );

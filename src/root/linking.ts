@@ -16,6 +16,8 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = appWindow
           ResultScreen: 'result',
           ShareWithOthers: 'share',
           PrivacyPolicy: 'privacy',
+          Reminder: 'reminder',
+          ReminderHelp: 'reminder-help',
           SelfImprovementEd: 'article',
         },
       },

@@ -10,6 +10,9 @@ export const screens = {
     (require('../views/share_with_others') as typeof import('../views/share_with_others')).default,
   PrivacyPolicy: () =>
     (require('../views/privacy_policy') as typeof import('../views/privacy_policy')).default,
+  Reminder: () => (require('../views/reminder') as typeof import('../views/reminder')).default,
+  ReminderHelp: () =>
+    (require('../views/reminderHelp') as typeof import('../views/reminderHelp')).default,
   SelfImprovementEd: () =>
     (require('../views/SelfImprovementEd') as typeof import('../views/SelfImprovementEd')).default,
 };

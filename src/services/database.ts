@@ -9,7 +9,7 @@ import { documentStore, platform } from '../platform/services';
 import type { PreferenceKey } from '../store/preferences';
 import { ENTRIES, QUESTIONS, TIPS, USERS, layoutOf } from './contentLayout';
 
-const LANGUAGE_KEY: PreferenceKey = 'isEnglish';
+const LANGUAGE_KEY = 'isEnglish' satisfies PreferenceKey;
 
 export const DEFAULT_RECORD: Readonly<Record<string, string>> = {
   involved: 'true',

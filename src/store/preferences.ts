@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../platform/device/keyValueStorage';
+import { reminderChoice } from './reminderChoice';
 import { type Schema, aBoolean, readStored } from './storedValue';
 
 const PREFIX = 'zendari.pref.';
@@ -6,6 +7,7 @@ const PREFIX = 'zendari.pref.';
 /** Every preference the app keeps, with the schema its stored text is read through. */
 const SCHEMAS = {
   isEnglish: aBoolean,
+  reminder: reminderChoice,
 };
 
 type Values = {
@@ -61,9 +63,14 @@ export class PreferenceStore {
     );
     const values: Partial<Values> = {};
     for (const [key, raw] of await this.storage.multiGet(keys)) {
-      const name = key.slice(PREFIX.length) as PreferenceKey;
-      values[name] = readStored(this.storage, key, raw, SCHEMAS[name]);
+      this.readInto(values, key.slice(PREFIX.length) as PreferenceKey, raw);
     }
     return new LoadedPreferences(values, this.storage);
+  }
+
+  private readInto<K extends PreferenceKey>(values: Partial<Values>, name: K, raw: string | null) {
+    // Values is made from SCHEMAS, entry by entry.
+    const schema = SCHEMAS[name] as Schema<Values[K]>;
+    values[name] = readStored(this.storage, PREFIX + name, raw, schema);
   }
 }

@@ -30,6 +30,16 @@ export const aBoolean: Schema<boolean> = (value) =>
 export const aText: Schema<string> = (value) =>
   typeof value === 'string' ? { value } : { problem: `${kind(value)}, not a text` };
 
+/** A whole number from `least` to `most`. */
+export function aWholeNumber(least: number, most: number): Schema<number> {
+  return (value) =>
+    Number.isInteger(value) && (value as number) >= least && (value as number) <= most
+      ? { value: value as number }
+      : {
+          problem: `${typeof value === 'number' ? String(value) : kind(value)}, not a whole number from ${least} to ${most}`,
+        };
+}
+
 /** One of these texts, exactly. */
 export function oneOf<T extends string>(...texts: readonly T[]): Schema<T> {
   const named = texts.map((text) => JSON.stringify(text)).join(' or ');

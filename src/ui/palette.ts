@@ -1,6 +1,8 @@
 /** The material design palette colours the screens use. */
 export const Palette = {
   blue: '#2196F3',
+  /** The ground of the app's icon; behind what is chosen or offered on a white page. */
+  green50: '#E8F5E9',
   green: '#4CAF50',
   green400: '#66BB6A',
   /** Green text on white: the lightest shade that reaches 3:1 for large text (green is 2.8:1). */

@@ -10,6 +10,7 @@ import { USER_ID } from '../services/contentLayout';
 import { DatabaseService } from '../services/database';
 import { Palette } from '../ui/palette';
 import { Spinner } from '../ui/Spinner';
+import { ReminderEntry } from './reminder/ReminderEntry';
 
 /** The quiz catalogue of the chosen language, live from the store. */
 export default function Home(): ReactElement {
@@ -17,6 +18,7 @@ export default function Home(): ReactElement {
   return (
     <View style={styles.page}>
       <View style={styles.body}>
+        <ReminderEntry />
         <QuizList />
       </View>
       <FAB
@@ -45,6 +47,7 @@ function QuizList(): ReactElement {
       testID="quiz-list"
       data={quizzes}
       keyExtractor={(quiz) => quiz.id}
+      contentContainerStyle={styles.list}
       renderItem={({ item }) => <QuizTile {...item} />}
     />
   );
@@ -92,6 +95,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   body: { flex: 1, marginHorizontal: 24 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  // Room at the end, so that the floating button never covers the last tile.
+  list: { paddingBottom: 80 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Palette.green800 },
   // The texts hold the tile open: with large text it grows past 150 rather than cut them.
   tile: { marginBottom: 8, borderRadius: 8, backgroundColor: Palette.grey700 },

@@ -1,14 +1,14 @@
 import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrivacyOptionsButton } from '../adverts/privacyOptions';
 import { useAppNavigation } from '../navigation';
 import { shareOnWhatsApp } from '../sharing/whatsapp';
 import { useChosenLanguage } from '../ui/language';
+import { PageBar } from '../ui/PageBar';
 import { Palette } from '../ui/palette';
-import { useSpokenLabel } from '../ui/spokenLabels';
 
 const PARAGRAPHS = [
   '1. Huduma hii ni bure na tutaendelea kuiboresha zaidi.',
@@ -26,30 +26,11 @@ const PRIVACY_POLICY = { english: 'Privacy policy', swahili: 'Sera ya faragha' }
 export default function ShareWithOthers(): ReactElement {
   const navigation = useAppNavigation();
   const [paragraphs] = useState(PARAGRAPHS);
-  const backLabel = useSpokenLabel('back');
   const isEnglish = useChosenLanguage() ?? true;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <Appbar.Header statusBarHeight={0} style={styles.appBar}>
-        <Appbar.Action
-          // By name, drawn from the app's font: a new function on every render would be a new
-          // icon to Paper, which cross-fades the old one into it.
-          icon="arrow-back"
-          color={Palette.white}
-          containerColor="transparent"
-          accessibilityLabel={backLabel}
-          onPress={() => navigation.goBack()}
-        />
-        {/* A title of its own: the bar's one-line title would cut it short with large text. */}
-        <Appbar.Content
-          title={
-            <Text accessibilityRole="header" style={styles.title}>
-              Asante Kwa Kutumia Huduma Hii.
-            </Text>
-          }
-        />
-      </Appbar.Header>
+      <PageBar title="Asante Kwa Kutumia Huduma Hii." onBack={() => navigation.goBack()} />
       {/* Scrolls only when large text makes the pieces taller than the screen. */}
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.topGap} />
@@ -90,8 +71,6 @@ export default function ShareWithOthers(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  appBar: { backgroundColor: Palette.blue, height: 'auto', minHeight: 56, paddingVertical: 4 },
-  title: { color: Palette.white, fontSize: 20, fontWeight: 'bold' },
   body: {
     flexGrow: 1,
     paddingHorizontal: 20,

@@ -24,15 +24,23 @@ export function readFirstReminder(): Promise<FirstReminderState | undefined> {
 let owed: (() => Promise<unknown>) | undefined;
 let returns: NativeEventSubscription | undefined;
 
+/**
+ * Stops offering the owed first reminder in this process; the device still owes it, to the
+ * next registration.
+ */
+export function forgoFirstReminder(): void {
+  owed = undefined;
+  returns?.remove();
+  returns = undefined;
+}
+
 /** Shows the owed first reminder if notifications are allowed now. */
 export async function offerFirstReminder(): Promise<void> {
   if (!owed) return;
   const { granted } = await Notifications.getPermissionsAsync();
   const post = owed;
   if (!granted || !post) return;
-  owed = undefined;
-  returns?.remove();
-  returns = undefined;
+  forgoFirstReminder();
   // Marked first: a reminder shown twice is worse than one lost to a failed post.
   await deviceStorage.setItem(FIRST_REMINDER_KEY, 'shown');
   await post();

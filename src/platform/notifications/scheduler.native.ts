@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { oweFirstReminder, readFirstReminder } from './firstReminder';
+import { forgoFirstReminder, oweFirstReminder, readFirstReminder } from './firstReminder';
 import type {
   AndroidChannel,
   DarwinInitializationSettings,
@@ -12,13 +12,16 @@ import type {
 // expo-notifications holds a repeating notification itself: the system's alarm service
 // fires it, with no JS context and no network, and the library sets it again after a
 // reboot or an app update. It posts every notification under Android id 0, told apart by
-// its tag, the request's identifier; the unique name is that identifier.
+// its tag, the request's identifier; the unique name is that identifier. A request
+// scheduled under an identifier already held takes its place, alarm and all, whatever its
+// trigger.
 //
 // The library's stored list cannot tell a live alarm from one that a force-stop or a restore
 // from backup dropped, and its time-interval trigger counts from the moment it is scheduled,
 // with no start date to keep an earlier phase. So every registration schedules the request
 // again: the period counts from the app's last start, and the request held is always the
-// app's own text and period.
+// app's own text and period. A daily trigger takes its next date from the clock whenever
+// it is set, so scheduling it again changes nothing but a lost alarm.
 
 // By enum member name: the SDK's enums are read when a request is built, not on load.
 const IMPORTANCE = {
@@ -106,7 +109,42 @@ async function isHeld(uniqueName: string): Promise<boolean> {
   return held.some((request) => request.identifier === uniqueName);
 }
 
+type Trigger =
+  | Omit<Notifications.TimeIntervalTriggerInput, 'channelId'>
+  | Omit<Notifications.DailyTriggerInput, 'channelId'>;
+
+/** Holds the notification under the unique name from now on; owes the first run where due. */
+async function hold(uniqueName: string, notification: PeriodicNotification, trigger: Trigger) {
+  if (notification.id !== LIBRARY_NOTIFICATION_ID) {
+    throw new Error(`Every notification is posted under id ${LIBRARY_NOTIFICATION_ID}`);
+  }
+  const { channel } = notification.details.android;
+  // Runs come with no JS context to make the channel, so it is made now; at every start,
+  // since a restore brings back the library's list but not the channel. Making it again
+  // changes nothing: Android keeps an existing channel's id and settings.
+  await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
+  const registeredBefore = await isHeld(uniqueName);
+  const request = { identifier: uniqueName, content: content(notification) };
+  await Notifications.scheduleNotificationAsync({
+    ...request,
+    trigger: { ...trigger, channelId: channel.id },
+  });
+  // A request held with no state stored was registered by an earlier release, which
+  // showed its first run at once.
+  const firstReminder = await readFirstReminder();
+  if (firstReminder === 'owed' || (firstReminder === undefined && !registeredBefore)) {
+    await oweFirstReminder(() =>
+      Notifications.scheduleNotificationAsync({
+        ...request,
+        trigger: { channelId: channel.id },
+      }),
+    );
+  }
+}
+
 export const scheduler: TaskScheduler = {
+  available: true,
+
   // The Android default icon is not set here: the library reads it from the manifest,
   // where the build writes the same setting that the app's settings name.
   initialize: ({ ios }) =>
@@ -122,35 +160,25 @@ export const scheduler: TaskScheduler = {
       if (initialDelaySeconds !== 0) {
         throw new Error('The first run comes at the first registration: no initial delay');
       }
-      if (notification.id !== LIBRARY_NOTIFICATION_ID) {
-        throw new Error(`Every notification is posted under id ${LIBRARY_NOTIFICATION_ID}`);
-      }
-      const { channel } = notification.details.android;
-      // Runs come with no JS context to make the channel, so it is made now; at every start,
-      // since a restore brings back the library's list but not the channel. Making it again
-      // changes nothing: Android keeps an existing channel's id and settings.
-      await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
-      const registeredBefore = await isHeld(uniqueName);
-      const request = { identifier: uniqueName, content: content(notification) };
-      await Notifications.scheduleNotificationAsync({
-        ...request,
-        trigger: {
-          type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
-          channelId: channel.id,
-          seconds: frequencySeconds,
-          repeats: true,
-        },
+      await hold(uniqueName, notification, {
+        type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+        seconds: frequencySeconds,
+        repeats: true,
       });
-      // A request held with no state stored was registered by an earlier release, which
-      // showed its first run at once.
-      const firstReminder = await readFirstReminder();
-      if (firstReminder === 'owed' || (firstReminder === undefined && !registeredBefore)) {
-        await oweFirstReminder(() =>
-          Notifications.scheduleNotificationAsync({
-            ...request,
-            trigger: { channelId: channel.id },
-          }),
-        );
-      }
+    }),
+
+  registerDailyTask: ({ uniqueName, hour, minute, notification }) =>
+    afterEarlierRequests(() =>
+      hold(uniqueName, notification, {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour,
+        minute,
+      }),
+    ),
+
+  cancelTask: (uniqueName) =>
+    afterEarlierRequests(async () => {
+      forgoFirstReminder();
+      await Notifications.cancelScheduledNotificationAsync(uniqueName);
     }),
 };

@@ -73,6 +73,17 @@ export interface PeriodicTaskRequest {
   notification: PeriodicNotification;
 }
 
+/** A task run once a day at a time of the device's clock, as the clock reads on each day. */
+export interface DailyTaskRequest {
+  /** As a periodic task's: registering again under it replaces what is held under it. */
+  uniqueName: string;
+  /** 0 to 23. */
+  hour: number;
+  /** 0 to 59. */
+  minute: number;
+  notification: PeriodicNotification;
+}
+
 /**
  * The operating system's scheduler of periodic work. It holds a registration beyond the
  * app's process and through reboots, and shows each run's notification itself: no code of
@@ -88,6 +99,18 @@ export interface TaskScheduler {
    * before it, answered or not.
    */
   registerPeriodicTask(request: PeriodicTaskRequest): Promise<void>;
+  /**
+   * As `registerPeriodicTask`, for a task due every day at its time: the next run comes at
+   * the next such time after this registration. The first run follows the same rule.
+   */
+  registerDailyTask(request: DailyTaskRequest): Promise<void>;
+  /**
+   * Holds nothing under the unique name from now on, and a first run still owed is not shown
+   * in this process. Carried out in order with the registrations.
+   */
+  cancelTask(uniqueName: string): Promise<void>;
+  /** False where nothing is held at all (a browser runs no code of a closed page). */
+  readonly available: boolean;
 }
 
 export declare const scheduler: TaskScheduler;

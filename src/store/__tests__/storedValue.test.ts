@@ -262,3 +262,82 @@ describe("the first reminder's state in device storage", () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });
+
+describe("the reminder's choice in device storage", () => {
+  const KEY = 'zendari.pref.reminder';
+  const DAILY = { kind: 'daily', dailyAt: { hour: 7, minute: 30 } };
+  const changed = (change: object) => JSON.stringify({ ...DAILY, ...change });
+
+  it.each<[string, string, string]>([
+    ['cut off', JSON.stringify(DAILY).slice(0, 20), 'text that is not JSON (20 characters)'],
+    ['a text', '"daily"', 'a text, not an object'],
+    ['a number', '7', 'a number, not an object'],
+    ['null', 'null', 'null, not an object'],
+    ['a list', `[${JSON.stringify(DAILY)}]`, 'a list, not an object'],
+    ['empty', '', 'text that is not JSON (0 characters)'],
+    [
+      'a kind of another version',
+      changed({ kind: 'weekly' }),
+      '"kind": a text, not "tenHours" or "daily" or "off"',
+    ],
+    ['no time', changed({ dailyAt: undefined }), '"dailyAt": nothing, not an object'],
+    [
+      'an hour past the day',
+      changed({ dailyAt: { hour: 24, minute: 0 } }),
+      '"dailyAt": "hour": 24, not a whole number from 0 to 23',
+    ],
+    [
+      'a minute as a text',
+      changed({ dailyAt: { hour: 7, minute: '30' } }),
+      '"dailyAt": "minute": a text, not a whole number from 0 to 59',
+    ],
+    [
+      'a part of a minute',
+      changed({ dailyAt: { hour: 7, minute: 7.5 } }),
+      '"dailyAt": "minute": 7.5, not a whole number from 0 to 59',
+    ],
+    [
+      'a minute below zero',
+      changed({ dailyAt: { hour: 7, minute: -15 } }),
+      '"dailyAt": "minute": -15, not a whole number from 0 to 59',
+    ],
+    [
+      'very large',
+      JSON.stringify({ ...DAILY, kind: 'x'.repeat(1_000_000) }),
+      '"kind": a text, not "tenHours" or "daily" or "off"',
+    ],
+  ])(
+    'held %s, is set aside with one line and reads as never chosen until chosen again',
+    async (_case, raw, problem) => {
+      const storage = new FakeKeyValueStorage();
+      storage.values.set(KEY, raw);
+      const preferences = await new PreferenceStore(storage).instance();
+
+      expect(preferences.get('reminder')).toBeUndefined();
+      await written();
+      expect(storage.values.get(sideKeyOf(KEY))).toBe(raw);
+      expect(log.lines()).toEqual([
+        `Device storage: "${KEY}" holds ${problem}; its value is kept under "${sideKeyOf(KEY)}"`,
+      ]);
+
+      await preferences.set('reminder', { kind: 'off', dailyAt: { hour: 21, minute: 45 } });
+      const restarted = await new PreferenceStore(storage).instance();
+      expect(restarted.get('reminder')).toEqual({ kind: 'off', dailyAt: { hour: 21, minute: 45 } });
+      expect(log.lines()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    { kind: 'tenHours', dailyAt: { hour: 0, minute: 0 } },
+    DAILY,
+    { kind: 'off', dailyAt: { hour: 23, minute: 59 } },
+  ])('held %j, reads it with nothing printed or set aside', async (choice) => {
+    const storage = new FakeKeyValueStorage();
+    storage.values.set(KEY, JSON.stringify(choice));
+    const preferences = await new PreferenceStore(storage).instance();
+    expect(preferences.get('reminder')).toEqual(choice);
+    await written();
+    expect(log.lines()).toEqual([]);
+    expect([...storage.values.keys()]).toEqual([KEY]);
+  });
+});

@@ -440,3 +440,117 @@ describe('initialisation', () => {
     expect(device.held.has('2')).toBe(true);
   });
 });
+
+describe('the user\'s choice of reminder, held under "2"', () => {
+  const DAILY = { uniqueName: '2', hour: 7, minute: 30, notification: REMINDER_TASK.notification };
+  const DAILY_AT_7_30 = { type: 'daily', channelId: 'your channel id', hour: 7, minute: 30 };
+  /** A time on the device's clock, in January 2026. */
+  const on = (day: number, hour: number, minute = 0) =>
+    new Date(2026, 0, day, hour, minute).getTime();
+
+  const CHOICES: [string, (scheduler: TaskScheduler) => Promise<void>, unknown[]][] = [
+    [
+      'every ten hours',
+      (scheduler) => scheduler.registerPeriodicTask(REMINDER_TASK),
+      [{ identifier: '2', content: CONTENT, trigger: REPEATING }],
+    ],
+    [
+      'once a day at 07:30',
+      (scheduler) => scheduler.registerDailyTask(DAILY),
+      [{ identifier: '2', content: CONTENT, trigger: DAILY_AT_7_30 }],
+    ],
+    ['off', (scheduler) => scheduler.cancelTask('2'), []],
+  ];
+
+  it.each(
+    CHOICES.flatMap(([after, choose, held]) =>
+      CHOICES.map(([before, prepare]) => [after, before, prepare, choose, held] as const),
+    ),
+  )(
+    '%s, chosen over %s, leaves its own request alone under "2" and posts nothing at once',
+    async (_, __, prepare, choose, held) => {
+      const app = await start();
+      await prepare(app.scheduler);
+      device.advance(HOUR);
+      await choose(app.scheduler);
+      expect([...device.held.values()]).toEqual(held);
+      expect([...device.alarms.keys()]).toEqual(held.length === 0 ? [] : ['2']);
+      expect(postedAt()).toEqual([{ at: 0, type: 'channel' }]);
+    },
+  );
+
+  it.each([
+    ['in the evening, first comes the next morning', on(5, 18), on(6, 7, 30)],
+    ['early in the morning, first comes that morning', on(5, 6), on(5, 7, 30)],
+  ])('once a day at 07:30, chosen %s, then every morning', async (_, chosenAt, first) => {
+    device.now = chosenAt;
+    const { scheduler } = await start();
+    await scheduler.registerDailyTask(DAILY);
+    device.advance(3 * 24 * HOUR);
+    expect(postedAt()).toEqual([
+      { at: chosenAt, type: 'channel' },
+      ...[0, 1, 2].map((day) => ({ at: first + day * 24 * HOUR + 1000, type: 'daily' })),
+    ]);
+  });
+
+  it('off lets nothing come, until a reminder is chosen again', async () => {
+    const { scheduler } = await start();
+    await scheduler.cancelTask('2');
+    device.advance(3 * PERIOD);
+    expect(postedAt()).toEqual([{ at: 0, type: 'channel' }]);
+
+    const chosenAt = device.now;
+    await scheduler.registerPeriodicTask(REMINDER_TASK);
+    device.advance(PERIOD + HOUR);
+    expect(postedAt()).toEqual([
+      { at: 0, type: 'channel' },
+      { at: chosenAt + PERIOD + 1000, type: 'timeInterval' },
+    ]);
+  });
+
+  it('carries out choices in the order made, answered or not', async () => {
+    const { scheduler } = await start();
+    await Promise.all([scheduler.registerDailyTask(DAILY), scheduler.cancelTask('2')]);
+    expect(device.held.size).toBe(0);
+    await Promise.all([scheduler.cancelTask('2'), scheduler.registerDailyTask(DAILY)]);
+    expect([...device.held.keys()]).toEqual(['2']);
+  });
+
+  it.each([
+    ['a reboot, as the library sets its alarms again', async () => device.reboot()],
+    [
+      'a force-stop, as the next start registers it again',
+      async () => {
+        device.forceStop();
+        expect(device.alarms.size).toBe(0);
+        const app = newProcess();
+        await app.scheduler.initialize(INITIALIZATION_SETTINGS);
+        await app.scheduler.registerDailyTask(DAILY);
+      },
+    ],
+  ])('once a day comes at its next time after %s', async (_, loseAndRecover) => {
+    device.now = on(5, 18);
+    const { scheduler } = await start();
+    await scheduler.registerDailyTask(DAILY);
+    device.advance(on(6, 9) - device.now);
+    await loseAndRecover();
+    expect(device.alarms.get('2')).toBe(on(7, 7, 30));
+    device.advance(24 * HOUR);
+    expect(postedAt().at(-1)).toEqual({ at: on(7, 7, 30) + 1000, type: 'daily' });
+  });
+
+  it('off drops a first reminder still owed in this process; the next reminder chosen shows it', async () => {
+    device.permissionGranted = false;
+    const app = await start();
+    await app.scheduler.cancelTask('2');
+    device.permissionGranted = true;
+    await app.returnToApp();
+    await app.permissions.requestNotifications(FLAGS);
+    expect(device.posted).toEqual([]);
+
+    device.advance(HOUR);
+    await app.scheduler.registerDailyTask(DAILY);
+    await app.returnToApp();
+    expect(postedAt()).toEqual([{ at: HOUR, type: 'channel' }]);
+  });
+});
