@@ -27,9 +27,10 @@ const LAYERS = [
   { type: 'store-client', pattern: 'src/platform/contentStore/**', partialMatch: false },
   { type: 'platform', pattern: 'src/platform/**', partialMatch: false },
   { type: 'store', pattern: 'src/store/**', partialMatch: false },
+  { type: 'content', pattern: 'src/content/**', partialMatch: false },
   {
     type: 'data',
-    pattern: ['src/services/**', 'src/models/**', 'src/hooks/**'],
+    pattern: ['src/services/**', 'src/hooks/**'],
     partialMatch: false,
   },
   { type: 'ui', pattern: 'src/ui/**', partialMatch: false },
@@ -70,7 +71,7 @@ module.exports = {
         policies: [
           {
             from: [
-              { element: { type: ['store', 'data', 'ui', 'screen', 'app'] } },
+              { element: { type: ['store', 'content', 'data', 'ui', 'screen', 'app'] } },
               { file: { categories: ['screen', 'app', 'entry'] } },
             ],
             disallow: nativeSdk,
@@ -81,6 +82,21 @@ module.exports = {
             from: screens,
             disallow: { to: { element: { type: ['store', 'store-client'] } } },
             message: 'Screens read content through the hooks of src/hooks/, never the store itself',
+          },
+          {
+            // What the content is and how it is checked is the same everywhere: it knows the
+            // store's types and nothing of the platform, the app's data layer or its screens.
+            from: { element: { type: 'content' } },
+            disallow: {
+              to: { element: { type: ['platform', 'ui-seam', 'data', 'ui', 'screen', 'app'] } },
+            },
+            message:
+              'The content kinds use only the store types: they run in the app and the tools',
+          },
+          {
+            from: { element: { type: ['platform', 'store-client', 'ui-seam'] } },
+            disallow: { to: { element: { type: 'content' } } },
+            message: 'Platform adapters know nothing of what the content means',
           },
           {
             from: { element: { type: 'ui' } },

@@ -1,4 +1,5 @@
-import { ENGLISH, HELP_CARD_TEXTS, SWAHILI } from '../src/services/contentLayout';
+import { HELP_CARD_TEXTS } from '../src/content/helpCard/helpCard';
+import { ENGLISH, SWAHILI } from '../src/content/layout';
 import type { ContentTree } from '../src/store/contentTree';
 
 /** One helpline, as the content holds it. */

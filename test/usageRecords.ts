@@ -3,7 +3,7 @@ import {
   openCollection,
   subCollection,
 } from '../src/platform/contentStore/documentStore';
-import { USERS, USER_ID } from '../src/services/contentLayout';
+import { USERS, USER_ID } from '../src/content/usageRecords';
 import type { AddedDocument, EmbeddedStore } from '../src/store/embeddedStore';
 
 /**

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 
 import type { ContentTree } from '../src/store/contentTree';
-import { isoDayProblem } from '../src/models/question_model';
-import { type Problem, checkTree } from './contentRules';
+import { isoDayProblem } from '../src/content/helpCard/helpCard';
+import type { Problem } from '../src/content/check';
+import { checkTree } from './contentRules';
 import { findJsonError } from './jsonError';
 
 export type Print = (line: string) => void;

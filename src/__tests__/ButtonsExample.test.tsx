@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as earlyChoice from '../platform/screen/earlyChoice';
 import { DatabaseService } from '../services/database';
-import { ENGLISH, SWAHILI } from '../services/contentLayout';
+import { ENGLISH, SWAHILI } from '../content/layout';
 import type { ContentTree } from '../store/contentTree';
 import { recordConsole } from '../../test/console';
 import type { FakeAds } from '../../test/fakeAds';

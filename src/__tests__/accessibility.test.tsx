@@ -16,7 +16,7 @@ import * as routes from '../../test/routes';
 import { settle } from '../../test/settle';
 import type { ContentTree } from '../store/contentTree';
 import { GLYPHS } from '../ui/glyphs';
-import { ENGLISH, SWAHILI } from '../services/contentLayout';
+import { ENGLISH, SWAHILI } from '../content/layout';
 
 const LANGUAGES = [
   {

@@ -41,7 +41,7 @@ import { article, chooser, player, reminder, result, share, shell } from '../../
 import { advance, settle } from '../../test/settle';
 import { recordUncaught } from '../../test/uncaught';
 import { savedUsageRecords, usageRecords } from '../../test/usageRecords';
-import { ENGLISH, SWAHILI } from '../services/contentLayout';
+import { ENGLISH, SWAHILI } from '../content/layout';
 import { SWAHILI_CATEGORIES } from '../../test/categoryLabels';
 import { HELP_CONTENT } from '../../test/helpContent';
 

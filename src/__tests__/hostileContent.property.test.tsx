@@ -30,7 +30,8 @@ import { type Route, pressShellTab, renderStack, setUpApp } from '../../test/ren
 import { article, player, result, shell } from '../../test/routes';
 import { advance } from '../../test/settle';
 import { savedUsageRecords } from '../../test/usageRecords';
-import { ALL, ENGLISH, HAPPINESS, SWAHILI } from '../services/contentLayout';
+import { ALL, HAPPINESS } from '../content/articles/articles';
+import { ENGLISH, SWAHILI } from '../content/layout';
 
 const RUNS = Number(process.env.FC_RUNS ?? 30);
 const SEED = Number(process.env.FC_SEED ?? 20260611);

@@ -14,7 +14,8 @@ import { type TestApp, pressShellTab, renderStack, setUpApp } from '../../test/r
 import * as routes from '../../test/routes';
 import { advance } from '../../test/settle';
 import { usageRecords } from '../../test/usageRecords';
-import { ALL, ENGLISH, SWAHILI } from '../services/contentLayout';
+import { ALL } from '../content/articles/articles';
+import { ENGLISH, SWAHILI } from '../content/layout';
 
 jest.setTimeout(120_000);
 

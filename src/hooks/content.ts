@@ -4,22 +4,25 @@ import { useCallback, useMemo } from 'react';
 
 import {
   type ArticleCardModel,
+  type SelfImprovementEdModel,
+  articleCardModelFrom,
+  selfImprovementEdModelFrom,
+} from '../content/articles/articles';
+import {
   type HelpCardModel,
   type HelplineModel,
+  helpCardFrom,
+  helplineModelFrom,
+} from '../content/helpCard/helpCard';
+import {
   type QuestionModel,
   type QuizModel,
-  type SelfImprovementEdModel,
-  type TherapyModel,
-  articleCardModelFrom,
-  helpCardFrom,
   helpThresholdOf,
-  helplineModelFrom,
   questionModelFrom,
   quizModelFrom,
-  readEach,
-  selfImprovementEdModelFrom,
-  therapyModelFrom,
-} from '../models/question_model';
+} from '../content/quizzes/quizzes';
+import { readEach } from '../content/records';
+import { type TherapyModel, therapyModelFrom } from '../content/tips/tips';
 import type { DocumentSet, DocumentStream } from '../platform/contentStore/documentStore';
 import { tellOncePerStart } from './tellOncePerStart';
 import { useLiveRecords } from './useLiveRecords';

@@ -7,7 +7,11 @@ import {
 } from '../platform/contentStore/documentStore';
 import { documentStore, platform } from '../platform/services';
 import type { PreferenceKey } from '../store/preferences';
-import { ENTRIES, QUESTIONS, TIPS, USERS, layoutOf } from './contentLayout';
+import { ENTRIES } from '../content/articles/articles';
+import { layoutOf } from '../content/layout';
+import { QUESTIONS } from '../content/quizzes/quizzes';
+import { TIPS } from '../content/tips/tips';
+import { USERS } from '../content/usageRecords';
 
 const LANGUAGE_KEY = 'isEnglish' satisfies PreferenceKey;
 

@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { useQuizList } from '../hooks/content';
-import type { QuizModel } from '../models/question_model';
+import type { QuizModel } from '../content/quizzes/quizzes';
 import { useAppNavigation } from '../navigation';
 import { Picture } from '../platform/screen/picture';
-import { USER_ID } from '../services/contentLayout';
+import { USER_ID } from '../content/usageRecords';
 import { DatabaseService } from '../services/database';
 import { Palette } from '../ui/palette';
 import { Spinner } from '../ui/Spinner';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerSlot } from '../adverts/banner';
 import { useEntryAd } from '../adverts/entryAd';
 import { useQuestions } from '../hooks/content';
-import { questionModelFrom } from '../models/question_model';
+import { questionModelFrom } from '../content/quizzes/quizzes';
 import type { RootStackParamList } from '../navigation';
 import { Palette } from '../ui/palette';
 import { Spinner } from '../ui/Spinner';

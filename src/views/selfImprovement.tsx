@@ -4,9 +4,10 @@ import { Card, Divider } from 'react-native-paper';
 
 import { type CardsRequest, useArticleCards } from '../hooks/content';
 import { useLanguage } from '../hooks/useLanguage';
-import type { ArticleCardModel } from '../models/question_model';
+import type { ArticleCardModel } from '../content/articles/articles';
 import { useAppNavigation } from '../navigation';
-import { ENGLISH, categoryCollection, categoryLabels, layoutOf } from '../services/contentLayout';
+import { categoryCollection, categoryLabels } from '../content/articles/articles';
+import { ENGLISH, layoutOf } from '../content/layout';
 import { useFrameWidth } from '../ui/AppFrame';
 import { Palette } from '../ui/palette';
 import { Spinner } from '../ui/Spinner';

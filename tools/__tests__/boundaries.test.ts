@@ -68,6 +68,30 @@ const cases: [string, string, string, boolean][] = [
     false,
   ],
   [
+    'a kind of content',
+    'src/content/quizzes/quizzes.ts',
+    "import { platform } from '../../platform/services';",
+    true,
+  ],
+  [
+    'a kind of content',
+    'src/content/quizzes/quizzes.ts',
+    "import { DatabaseService } from '../../services/database';",
+    true,
+  ],
+  [
+    'a kind of content',
+    'src/content/quizzes/quizzes.ts',
+    "import type { Document } from '../../platform/contentStore/documentStore';",
+    false,
+  ],
+  [
+    'a platform adapter',
+    'src/platform/contentStore/firestoreAdapter.ts',
+    "import { QUESTIONS } from '../../content/quizzes/quizzes';",
+    true,
+  ],
+  [
     'the consent seam',
     'src/platform/ads/consent.native.ts',
     'declare const AdsConsent: { getTCModel(): void }; AdsConsent.getTCModel();',

@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 
 import { runCheck } from '../contentFile';
 import { findJsonError } from '../jsonError';
-import { ENGLISH } from '../../src/services/contentLayout';
+import { ENGLISH } from '../../src/content/layout';
 
 const FIXTURES = 'tools/__tests__/fixtures';
 const run = promisify(execFile);

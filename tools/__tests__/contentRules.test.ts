@@ -1,7 +1,8 @@
 import { formatProblem } from '../contentFile';
 import { checkTree } from '../contentRules';
 import minimal from './fixtures/minimal.json';
-import { ALL, ENGLISH, HAPPINESS, RELATIONSHIPS, SWAHILI } from '../../src/services/contentLayout';
+import { ALL, HAPPINESS, RELATIONSHIPS } from '../../src/content/articles/articles';
+import { ENGLISH, SWAHILI } from '../../src/content/layout';
 
 type Tree = Record<string, any>;
 
@@ -329,6 +330,13 @@ it.each<[string, (tree: Tree) => void, string[]]>([
     (t) => (t[HAPPINESS.collections.English]['calm/2'] = { fields: {} }),
     [
       `error  ${HAPPINESS.collections.English}/calm/2: the document id holds "/" — Firestore cannot store it`,
+    ],
+  ],
+  [
+    'a document id over 1500 bytes, counted in UTF-8',
+    (t) => (t[HAPPINESS.collections.English]['é'.repeat(751)] = { fields: {} }),
+    [
+      `error  ${HAPPINESS.collections.English}/${'é'.repeat(751)}: the document id is longer than 1500 bytes — Firestore cannot store it`,
     ],
   ],
   [

@@ -14,7 +14,8 @@ import {
   runUpload,
 } from '../uploadPlan';
 import minimal from './fixtures/minimal.json';
-import { ENGLISH, HELP_CARD_TEXTS, LANGUAGES } from '../../src/services/contentLayout';
+import { HELP_CARD_TEXTS } from '../../src/content/helpCard/helpCard';
+import { ENGLISH, LANGUAGES } from '../../src/content/layout';
 
 const FIXTURES = 'tools/__tests__/fixtures';
 /** The day the fixtures' and the sample's helplines are counted to. */

@@ -1,18 +1,15 @@
 import { existsSync, readFileSync } from 'node:fs';
 
-import {
-  ARTICLE_COLLECTIONS,
-  CONTENT_COLLECTIONS,
-  ENGLISH,
-  HELP_CARD_TEXTS,
-  ENTRIES,
-  LANGUAGES,
-  QUESTIONS,
-  RECORD_FIELDS,
-  TIPS,
-  USERS,
-  USER_ID,
-} from '../../src/services/contentLayout';
+import { ARTICLE_COLLECTIONS, ENTRIES } from '../../src/content/articles/articles';
+import { HELP_CARD_TEXTS } from '../../src/content/helpCard/helpCard';
+import { CONTENT_COLLECTIONS, ENGLISH, LANGUAGES } from '../../src/content/layout';
+import { QUESTIONS } from '../../src/content/quizzes/quizzes';
+import { TIPS } from '../../src/content/tips/tips';
+import { RECORD_FIELDS, USERS, USER_ID } from '../../src/content/usageRecords';
+import type { ContentKind } from '../../src/content/check';
+import { CONTENT_KINDS } from '../../src/content/kinds';
+import { checkTree } from '../contentRules';
+import { rulesText } from '../firestoreRules';
 import { type MatchBlock, type Request, allows, parseRules, tokenize } from './rulesModel';
 
 const source = readFileSync('firestore.rules', 'utf8');
@@ -23,6 +20,10 @@ function blocks(block: MatchBlock): MatchBlock[] {
 }
 
 describe('firestore.rules as a file', () => {
+  it('is what the kinds of content give (npm run rules writes it)', () => {
+    expect(source).toBe(rulesText());
+  });
+
   it('is named by firebase.json', () => {
     const config = JSON.parse(readFileSync('firebase.json', 'utf8'));
     expect(config.firestore.rules).toBe('firestore.rules');
@@ -200,4 +201,47 @@ describe('what the rules allow (a model of the rules engine)', () => {
       expect(allowed({ method: 'create', path, data: completed })).toBe(false);
     },
   );
+});
+
+describe('a new kind of content', () => {
+  // As a folder beside the others would add it: its collections, its sub-collection, its check.
+  const checked: string[] = [];
+  const PROBE: ContentKind = {
+    rulesName: 'probe',
+    collections: ['englishProbes', 'swahiliProbes'],
+    subCollection: 'Steps',
+    check: (report, tree, collection) => {
+      checked.push(collection);
+      if (Object.keys(tree[collection]).length === 0) report.warning(collection, 'holds nothing');
+    },
+  };
+  const kinds = [...CONTENT_KINDS, PROBE];
+
+  it('is read by everyone, with its sub-collection, by the rules made with it', () => {
+    const probed = parseRules(rulesText(kinds));
+    const read = (file: typeof rules, path: string) => allows(file, { method: 'get', path });
+    expect(read(probed, 'englishProbes/p1')).toBe(true);
+    expect(read(probed, 'swahiliProbes/p1/Steps/s1')).toBe(true);
+    expect(read(probed, 'englishProbes/p1/Other/s1')).toBe(false);
+    // The rules as they are know nothing of it.
+    expect(read(rules, 'englishProbes/p1')).toBe(false);
+  });
+
+  it('is checked by the content check made with it, and missed where it is absent', () => {
+    const problems = checkTree({ englishProbes: {} }, '2027-01-01', kinds);
+    expect(checked).toEqual(['englishProbes']);
+    expect(problems).toContainEqual({
+      severity: 'warning',
+      path: 'englishProbes',
+      message: 'holds nothing',
+    });
+    expect(problems).toContainEqual({
+      severity: 'warning',
+      path: 'swahiliProbes',
+      message: 'the collection is missing — the app would show an empty list there',
+    });
+    expect(problems).not.toContainEqual(
+      expect.objectContaining({ message: 'the app never reads this collection' }),
+    );
+  });
 });

@@ -7,7 +7,8 @@ import { type Route, renderScreens } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import { article, player, result, shell } from '../../../test/routes';
 import { settle } from '../../../test/settle';
-import { ALL, ENGLISH } from '../../services/contentLayout';
+import { ALL } from '../../content/articles/articles';
+import { ENGLISH } from '../../content/layout';
 
 const TREE: ContentTree = {
   [ENGLISH.quizzes]: {

@@ -4,7 +4,7 @@ import { recordConsole } from '../../../test/console';
 import { setUpApp } from '../../../test/render';
 import { usageRecords } from '../../../test/usageRecords';
 import { DatabaseService } from '../database';
-import { ENGLISH, SWAHILI } from '../contentLayout';
+import { ENGLISH, SWAHILI } from '../../content/layout';
 
 const quiz = (title: string) => ({ fields: { quizTitle: title } });
 const TREE: ContentTree = {

@@ -6,7 +6,7 @@ import { shell } from '../../../test/routes';
 import { settle, settleLists } from '../../../test/settle';
 import { usageRecords } from '../../../test/usageRecords';
 import type { ContentTree } from '../../store/contentTree';
-import { ENGLISH, SWAHILI } from '../../services/contentLayout';
+import { ENGLISH, SWAHILI } from '../../content/layout';
 
 function quiz(quizId: string, quizTitle: string, newQuizTitle: string) {
   return {

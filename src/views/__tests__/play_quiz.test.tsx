@@ -6,7 +6,7 @@ import { recordConsole } from '../../../test/console';
 import { player, shell } from '../../../test/routes';
 import { advance } from '../../../test/settle';
 import type { ContentTree, StoredDocument } from '../../store/contentTree';
-import { ENGLISH, SWAHILI } from '../../services/contentLayout';
+import { ENGLISH, SWAHILI } from '../../content/layout';
 
 /** Question i (from 1) answers with "Qi A" … "Qi D", so every button names its page. */
 function questions(count: number): Record<string, StoredDocument> {

@@ -8,7 +8,9 @@ import { result } from '../../../test/routes';
 import { settle, settleLists } from '../../../test/settle';
 import type { ContentTree } from '../../store/contentTree';
 import { RESULTS_KEY } from '../../store/resultHistory';
-import { ENGLISH, HELP_CARD_TEXTS, SWAHILI, TIPS } from '../../services/contentLayout';
+import { HELP_CARD_TEXTS } from '../../content/helpCard/helpCard';
+import { ENGLISH, SWAHILI } from '../../content/layout';
+import { TIPS } from '../../content/tips/tips';
 
 const SW_CARD = {
   heading: 'Zungumza na mtu',

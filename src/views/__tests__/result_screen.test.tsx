@@ -7,7 +7,7 @@ import { settle, settleLists } from '../../../test/settle';
 import { usageRecords } from '../../../test/usageRecords';
 import type { ContentTree, StoredDocument } from '../../store/contentTree';
 import type { RootStackParamList } from '../../navigation';
-import { ENGLISH, SWAHILI } from '../../services/contentLayout';
+import { ENGLISH, SWAHILI } from '../../content/layout';
 
 function tips(prefix: string, count: number): Record<string, StoredDocument> {
   const docs: Record<string, StoredDocument> = {};

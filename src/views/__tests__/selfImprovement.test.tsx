@@ -8,14 +8,8 @@ import { pressShellTab, renderStack, setUpApp } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import { shell } from '../../../test/routes';
 import { settleLists } from '../../../test/settle';
-import {
-  ALL,
-  ENGLISH,
-  HAPPINESS,
-  RELATIONSHIPS,
-  STRESS_MANAGEMENT,
-  SWAHILI,
-} from '../../services/contentLayout';
+import { ALL, HAPPINESS, RELATIONSHIPS, STRESS_MANAGEMENT } from '../../content/articles/articles';
+import { ENGLISH, SWAHILI } from '../../content/layout';
 import { ENGLISH_CATEGORIES, SWAHILI_CATEGORIES } from '../../../test/categoryLabels';
 
 function card(id: string, fields: Record<string, unknown>): Document {

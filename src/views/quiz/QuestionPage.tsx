@@ -2,7 +2,7 @@ import { type ReactElement, memo, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
-import type { QuestionModel } from '../../models/question_model';
+import type { QuestionModel } from '../../content/quizzes/quizzes';
 import { moveFocusTo } from '../../platform/screen/focus';
 import { Palette } from '../../ui/palette';
 import { AppColor } from '../../ui/shared/color';

@@ -1,4 +1,4 @@
-import type { OptionKey } from '../../models/question_model';
+import type { OptionKey } from '../../content/quizzes/quizzes';
 
 /** Points possible for one answer. */
 export const POINTS_PER_ANSWER = 3;

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import type { OptionKey } from '../../models/question_model';
+import type { OptionKey } from '../../content/quizzes/quizzes';
 import { POINTS_PER_ANSWER, pointsFor } from './scoring';
 
 export interface Score {

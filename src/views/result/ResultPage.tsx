@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, createContext, memo, useContext } fr
 import { FlatList, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import type { TherapyModel } from '../../models/question_model';
+import type { TherapyModel } from '../../content/tips/tips';
 import { Spinner } from '../../ui/Spinner';
 
 interface Parts {

@@ -1,5 +1,5 @@
 import { firestoreDevice as device } from '../../../../test/fakeFirestoreDevice';
-import { ENGLISH } from '../../../services/contentLayout';
+import { ENGLISH } from '../../../content/layout';
 import { settings } from '../../../settings';
 import { asContentTree } from '../../../store/contentTree';
 import { contentStore } from '../contentStore.native';

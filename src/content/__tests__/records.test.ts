@@ -1,13 +1,9 @@
 import type { Document } from '../../platform/contentStore/documentStore';
 import { documentSet } from '../../platform/contentStore/documentStore';
 import { recordConsole } from '../../../test/console';
-import {
-  helpCardFrom,
-  helpComesFirst,
-  helplineModelFrom,
-  quizModelFrom,
-  readEach,
-} from '../question_model';
+import { helpCardFrom, helpComesFirst, helplineModelFrom } from '../../content/helpCard/helpCard';
+import { quizModelFrom } from '../../content/quizzes/quizzes';
+import { readEach } from '../../content/records';
 
 const log = recordConsole();
 
