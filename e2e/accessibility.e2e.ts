@@ -94,6 +94,8 @@ for (const {
       await expectTabOrder(page, [reminders, ...tiles.map(tileName), 'Toa Msaada!', ...TABS]);
 
       await pressByKeyboard(page, 'Toa Msaada!');
+      // The user goes on once the screen is there.
+      await expect(page.getByRole('button', { name: 'Tuma Kwa Whatsapp Group' })).toBeVisible();
       await expectTabOrder(page, [back, 'Tuma Kwa Whatsapp Group']);
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Enter');

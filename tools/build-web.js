@@ -97,19 +97,20 @@ function workerConfig(out, env, contentGuard) {
   return {
     globDirectory: out,
     swDest: path.join(out, 'sw.js'),
-    // The app shell and everything the first screens need; the Firestore chunk only where
-    // the build reads from Firestore, since other builds never load it. Not the icons: the
-    // browser keeps its own copy of an installed app's icons, and each first visit would
+    // The app shell, and every chunk the screens fetch on demand; the Firestore chunk only
+    // where the build reads from Firestore, since other builds never load it. Not the icons:
+    // the browser keeps its own copy of an installed app's icons, and each first visit would
     // download them again.
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
       'assets/**/*',
       ...pageScripts(out),
-      ...(firebaseConfigured(env) ? ['_expo/static/js/web/*.js'] : []),
+      '_expo/static/js/web/*.js',
     ],
-    // Metro keeps the paths of assets from packages (the icon font) under node_modules/.
-    globIgnores: [],
+    // Metro keeps the paths of assets from packages (the icon font) under node_modules/, which
+    // must not be left out.
+    globIgnores: firebaseConfigured(env) ? [] : ['_expo/static/js/web/firestore-*.js'],
     additionalManifestEntries: [
       {
         url: INSTALLED_CONTENT,

@@ -1,5 +1,5 @@
 import { type ReactElement } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useSpokenLabel } from './spokenLabels';
@@ -22,3 +22,16 @@ export function Spinner(): ReactElement {
     />
   );
 }
+
+/** The spinner in the middle of the space its screen gives it. */
+export function CentredSpinner(): ReactElement {
+  return (
+    <View style={styles.centred}>
+      <Spinner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

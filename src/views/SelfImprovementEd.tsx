@@ -12,7 +12,7 @@ import { type RootStackParamList, startAfresh } from '../navigation';
 import { SECTIONS } from '../content/articles/articles';
 import { FeedbackButton } from '../sharing/FeedbackButton';
 import { Palette } from '../ui/palette';
-import { Spinner } from '../ui/Spinner';
+import { CentredSpinner } from '../ui/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SelfImprovementEd'>;
 
@@ -60,9 +60,7 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <BannerSlot emptyHeight={30} />
       {educationSnapshot === undefined ? (
-        <View style={styles.centred}>
-          <Spinner />
-        </View>
+        <CentredSpinner />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {SECTIONS.map((literal, index) =>
@@ -90,7 +88,6 @@ export default function SelfImprovementEd({ navigation, route }: Props): ReactEl
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   // Room at the end so the floating feedback button never covers the last rows or "back".
   content: { paddingBottom: 96 },
   heading: {

@@ -9,7 +9,7 @@ import { Picture } from '../platform/screen/picture';
 import { USER_ID } from '../content/usageRecords';
 import { DatabaseService } from '../services/database';
 import { Palette } from '../ui/palette';
-import { Spinner } from '../ui/Spinner';
+import { CentredSpinner } from '../ui/Spinner';
 import { ReminderEntry } from './reminder/ReminderEntry';
 
 /** The quiz catalogue of the chosen language, live from the store. */
@@ -36,11 +36,7 @@ function QuizList(): ReactElement {
   const quizzes = useQuizList();
 
   if (quizzes === undefined) {
-    return (
-      <View style={styles.centred}>
-        <Spinner />
-      </View>
-    );
+    return <CentredSpinner />;
   }
   return (
     <FlatList
@@ -94,7 +90,6 @@ function QuizTile({
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   body: { flex: 1, marginHorizontal: 24 },
-  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   // Room at the end, so that the floating button never covers the last tile.
   list: { paddingBottom: 80 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Palette.green800 },

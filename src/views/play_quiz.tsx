@@ -9,7 +9,7 @@ import { useQuestions } from '../hooks/content';
 import { questionModelFrom } from '../content/quizzes/quizzes';
 import type { RootStackParamList } from '../navigation';
 import { Palette } from '../ui/palette';
-import { Spinner } from '../ui/Spinner';
+import { CentredSpinner } from '../ui/Spinner';
 import { QuestionPage } from './quiz/QuestionPage';
 import { tipsLabelFor } from './quiz/scoring';
 import { usePager } from './quiz/usePager';
@@ -59,9 +59,7 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
           layout handler only after it has appeared. */}
       <View style={styles.pager} onLayout={onLayout}>
         {quiz === undefined ? (
-          <View style={styles.centred}>
-            <Spinner />
-          </View>
+          <CentredSpinner />
         ) : (
           <Animated.View
             ref={rowRef}
@@ -87,7 +85,6 @@ export default function PlayQuiz({ navigation, route }: Props): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   pager: { flex: 1, margin: 18, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
 });

@@ -10,7 +10,7 @@ import { categoryCollection, categoryLabels } from '../content/articles/articles
 import { ENGLISH, layoutOf } from '../content/layout';
 import { useFrameWidth } from '../ui/AppFrame';
 import { Palette } from '../ui/palette';
-import { Spinner } from '../ui/Spinner';
+import { CentredSpinner } from '../ui/Spinner';
 import { ArticleCard } from './reading/ArticleCard';
 import { CategoryButton } from './reading/CategoryButton';
 
@@ -82,9 +82,7 @@ export default function SelfImprovementWidget(): ReactElement {
       {_buildCategoryBtns()}
       <View style={[styles.pane, { width: 0.75 * width }]}>
         {cards === undefined ? (
-          <View style={styles.centred}>
-            <Spinner />
-          </View>
+          <CentredSpinner />
         ) : (
           <FlatList
             testID="article-list"
@@ -113,6 +111,5 @@ const styles = StyleSheet.create({
   buttonCard: { flexGrow: 1, margin: 4 },
   buttonCardContent: { flexGrow: 1 },
   pane: { backgroundColor: Palette.white, alignItems: 'stretch', justifyContent: 'flex-start' },
-  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { padding: 8 },
 });

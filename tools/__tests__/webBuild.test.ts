@@ -65,6 +65,8 @@ describe('the service worker', () => {
     mkdirSync(scripts, { recursive: true });
     writeFileSync(join(scripts, `index-${HASH}.js`), 'app();');
     writeFileSync(join(scripts, `firestore-${HASH}.js`), 'firestore();');
+    // A screen's chunk, fetched on demand: kept for a visit without the network.
+    writeFileSync(join(scripts, `play_quiz-${HASH}.js`), 'quiz();');
     mkdirSync(join(out, 'content'));
     writeFileSync(join(out, 'content', 'store.json'), '{}');
     writeFileSync(
@@ -84,7 +86,11 @@ describe('the service worker', () => {
   };
 
   it.each([
-    ['without Firebase, leaves out the Firestore chunk it never loads', {}, false],
+    [
+      "without Firebase, keeps the screens' chunks and leaves out the Firestore one it never loads",
+      {},
+      false,
+    ],
     [
       'reading Firestore, keeps its chunk too',
       { EXPO_PUBLIC_FIREBASE_CONFIG: '{"projectId":"p"}' },
@@ -96,6 +102,7 @@ describe('the service worker', () => {
         'content/store.json?installed',
         'index.html',
         `_expo/static/js/web/index-${HASH}.js`,
+        `_expo/static/js/web/play_quiz-${HASH}.js`,
         ...(withFirestore ? [`_expo/static/js/web/firestore-${HASH}.js`] : []),
       ].sort(),
     );
