@@ -1,10 +1,13 @@
-import { type ComponentType, Suspense, lazy } from 'react';
+import { type ComponentType, Suspense, lazy, useEffect } from 'react';
+
+import { afterNextPaint } from '../platform/screen/afterPaint';
 
 import { CentredSpinner } from '../ui/Spinner';
 
 // In the browser the screens a user opens only after the catalogue come in chunks of their
-// own, fetched once the shell is up: the first screens need none of their bytes. The shell
-// itself stays in the page's bundle, for the chooser to warm it up (src/root/screens.ts).
+// own, fetched once the shell has been drawn: the first screens need none of their bytes. The
+// shell itself stays in the page's bundle, for the chooser to warm it up while the user
+// chooses.
 
 const chunks: (() => Promise<unknown>)[] = [];
 
@@ -46,11 +49,24 @@ function fetchTheRestSoon(): void {
   else setTimeout(fetchAll, 0);
 }
 
+let shownShell: ComponentType | undefined;
+
+/** The shell, which fetches the other screens once it has been drawn and painted. */
+function shellThenTheRest(Shell: ComponentType): ComponentType {
+  shownShell ??= function ShellThenTheRest() {
+    // Drawn ahead while hidden, the shell runs no effect: nothing is fetched before it shows.
+    useEffect(() => afterNextPaint(fetchTheRestSoon), []);
+    return <Shell />;
+  };
+  return shownShell;
+}
+
 export const screens = {
-  BottomNavigation: () => {
-    fetchTheRestSoon();
-    return (require('../bottomNavigation') as typeof import('../bottomNavigation')).default;
-  },
+  // The module runs when asked for, which is what the chooser's warm-up asks.
+  BottomNavigation: () =>
+    shellThenTheRest(
+      (require('../bottomNavigation') as typeof import('../bottomNavigation')).default,
+    ),
   PlayQuiz: onDemand(() => import('../views/play_quiz')),
   ResultScreen: onDemand(() => import('../views/result_screen')),
   ShareWithOthers: onDemand(() => import('../views/share_with_others')),

@@ -46,15 +46,24 @@ describe("the browser's screens fetched on demand", () => {
     expect(spinner()).toBeNull();
   });
 
-  it('fetches every chunk once the shell is asked for, while idle, and then draws at once', async () => {
+  it('fetches every chunk once the shell has been drawn, while idle, and then draws at once', async () => {
+    jest.useFakeTimers();
     const idle: (() => void)[] = [];
     (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (task: () => void) =>
       idle.push(task);
-    screens.BottomNavigation();
-    screens.BottomNavigation();
-    // One fetch of them all, when the browser has time for it.
+    // The chooser's warm-up asks for the shell's code: that fetches nothing yet.
+    const Shell = screens.BottomNavigation() as ComponentType;
+    expect(screens.BottomNavigation()).toBe(Shell);
+    await act(async () => jest.runAllTimers());
+    expect(idle).toHaveLength(0);
+
+    act(() => root.render(<Shell />));
+    expect(container.textContent).toBe('the shell');
+    await act(async () => jest.runAllTimers());
+    // One fetch of them all, once painted, when the browser has time for it.
     expect(idle).toHaveLength(1);
     await act(async () => idle[0]());
+    jest.useRealTimers();
 
     const Result = screens.ResultScreen() as ComponentType;
     act(() => root.render(<Result />));
