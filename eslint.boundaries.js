@@ -27,6 +27,7 @@ const LAYERS = [
   { type: 'store-client', pattern: 'src/platform/contentStore/**', partialMatch: false },
   { type: 'platform', pattern: 'src/platform/**', partialMatch: false },
   { type: 'store', pattern: 'src/store/**', partialMatch: false },
+  { type: 'document-store', pattern: 'src/documentStore/**', partialMatch: false },
   { type: 'content', pattern: 'src/content/**', partialMatch: false },
   {
     type: 'data',
@@ -71,7 +72,11 @@ module.exports = {
         policies: [
           {
             from: [
-              { element: { type: ['store', 'content', 'data', 'ui', 'screen', 'app'] } },
+              {
+                element: {
+                  type: ['store', 'document-store', 'content', 'data', 'ui', 'screen', 'app'],
+                },
+              },
               { file: { categories: ['screen', 'app', 'entry'] } },
             ],
             disallow: nativeSdk,
@@ -80,7 +85,7 @@ module.exports = {
           },
           {
             from: screens,
-            disallow: { to: { element: { type: ['store', 'store-client'] } } },
+            disallow: { to: { element: { type: ['store', 'document-store', 'store-client'] } } },
             message: 'Screens read content through the hooks of src/hooks/, never the store itself',
           },
           {
@@ -99,10 +104,30 @@ module.exports = {
             message: 'Platform adapters know nothing of what the content means',
           },
           {
+            // The device's values and the document store are plain logic, the same on every
+            // platform; the platform's adapters implement their interfaces, not the other way.
+            from: { element: { type: ['store', 'document-store'] } },
+            disallow: {
+              to: { element: { type: ['platform', 'store-client', 'ui-seam', 'content', 'data'] } },
+            },
+            message:
+              'What the device keeps knows no platform adapter: it defines what they implement',
+          },
+          {
             from: { element: { type: 'ui' } },
             disallow: {
               to: {
-                element: { type: ['data', 'store', 'store-client', 'platform', 'screen', 'app'] },
+                element: {
+                  type: [
+                    'data',
+                    'store',
+                    'document-store',
+                    'store-client',
+                    'platform',
+                    'screen',
+                    'app',
+                  ],
+                },
               },
             },
             message: 'UI parts show what they are given: they read no data and no platform service',

@@ -13,6 +13,7 @@ export default {
   mutate: [
     'src/hooks/*.ts',
     'src/store/*.ts',
+    'src/documentStore/*.ts',
     'src/platform/contentStore/contentStore.native.ts',
     'src/platform/contentStore/contentStore.web.ts',
     'src/services/database.ts',

@@ -1,5 +1,5 @@
-import type { DocumentStore } from './platform/contentStore/documentStore';
-import { EmbeddedStore } from './store/embeddedStore';
+import type { DocumentStore } from './documentStore/documentStore';
+import { EmbeddedStore } from './documentStore/embeddedStore';
 
 /** Where a benchmark build leaves its probe on globalThis. */
 export const BENCH_PROBE = '__zendariBench';

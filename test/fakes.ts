@@ -1,5 +1,5 @@
 import type { AssetService } from '../src/platform/device/assets';
-import type { ContentTree } from '../src/store/contentTree';
+import type { ContentTree } from '../src/documentStore/contentTree';
 import {
   type CollectionReference,
   type Document,
@@ -8,10 +8,9 @@ import {
   type DocumentStream,
   documentSet,
   pathOf,
-} from '../src/platform/contentStore/documentStore';
-import { type AddedDocument, EmbeddedStore } from '../src/store/embeddedStore';
-import type { KeyValueStorage } from '../src/platform/device/keyValueStorage';
-import type { StorageChanges } from '../src/platform/device/storageChanges';
+} from '../src/documentStore/documentStore';
+import { type AddedDocument, EmbeddedStore } from '../src/documentStore/embeddedStore';
+import type { KeyValueStorage, StorageChanges } from '../src/store/deviceStorage';
 import type { PermissionService } from '../src/platform/notifications/permissions';
 import type { Dialer } from '../src/platform/phone/dialer';
 import type { Clipboard } from '../src/platform/clipboard/clipboard';
@@ -32,11 +31,7 @@ import { type PlatformServices, configurePlatform } from '../src/platform/servic
 
 export { type Deferred, deferred } from './deferred';
 // Screen tests build store answers from these, so that only the platform seam names the store.
-export {
-  type Document,
-  type DocumentStore,
-  documentSet,
-} from '../src/platform/contentStore/documentStore';
+export { type Document, type DocumentStore, documentSet } from '../src/documentStore/documentStore';
 
 /** Device key-value storage in memory; `loadGate` holds the first load back until released. */
 export class FakeKeyValueStorage implements KeyValueStorage {

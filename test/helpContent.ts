@@ -1,6 +1,6 @@
 import { HELP_CARD_TEXTS } from '../src/content/helpCard/helpCard';
 import { ENGLISH, SWAHILI } from '../src/content/layout';
-import type { ContentTree } from '../src/store/contentTree';
+import type { ContentTree } from '../src/documentStore/contentTree';
 
 /** One helpline, as the content holds it. */
 export const HELPLINE = {

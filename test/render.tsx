@@ -11,11 +11,11 @@ import MyApp from '../src/MyApp';
 import { AppProviders } from '../src/root/AppProviders';
 import { AppStack } from '../src/root/AppStack';
 import type { RootStackParamList } from '../src/navigation';
-import type { DocumentStore } from '../src/platform/contentStore/documentStore';
+import type { DocumentStore } from '../src/documentStore/documentStore';
 import { platform } from '../src/platform/services';
 import { DatabaseService } from '../src/services/database';
-import type { ContentTree } from '../src/store/contentTree';
-import type { EmbeddedStore } from '../src/store/embeddedStore';
+import type { ContentTree } from '../src/documentStore/contentTree';
+import type { EmbeddedStore } from '../src/documentStore/embeddedStore';
 import { ErrorBoundary } from '../src/ui/ErrorBoundary';
 import {
   type FakePlatform,

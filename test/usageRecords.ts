@@ -1,10 +1,6 @@
-import {
-  documentOf,
-  openCollection,
-  subCollection,
-} from '../src/platform/contentStore/documentStore';
+import { documentOf, openCollection, subCollection } from '../src/documentStore/documentStore';
 import { USERS, USER_ID } from '../src/content/usageRecords';
-import type { AddedDocument, EmbeddedStore } from '../src/store/embeddedStore';
+import type { AddedDocument, EmbeddedStore } from '../src/documentStore/embeddedStore';
 
 /**
  * The usage records of one quiz as the store shows them, in its order: their fields. The

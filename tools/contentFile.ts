@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { ContentTree } from '../src/store/contentTree';
+import type { ContentTree } from '../src/documentStore/contentTree';
 import { isoDayProblem } from '../src/content/helpCard/helpCard';
 import type { Problem } from '../src/content/check';
 import { checkTree } from './contentRules';

@@ -2,7 +2,11 @@
 // route (tools/build-web.js): a fetched file that the app could not read is never cached,
 // so the last good copy goes on being served, and the page that asked is told why, at once
 // and again when it asks.
-import { contentFileTree, refusedContent, type RefusedContent } from '../src/store/contentFile';
+import {
+  contentFileTree,
+  refusedContent,
+  type RefusedContent,
+} from '../src/documentStore/contentFile';
 
 /** As much of a fetch answer and its event as the check reads. */
 export interface FetchDidSucceed {

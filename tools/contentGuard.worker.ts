@@ -1,7 +1,7 @@
 // Entry of the script the service worker imports (bundled by tools/build-web.js): puts the
 // content guard where the worker's route plugin finds it.
 import { contentGuard } from './contentGuard';
-import { isRefusalQuestion } from '../src/store/contentFile';
+import { isRefusalQuestion } from '../src/documentStore/contentFile';
 
 interface MessageFromPage {
   data: unknown;

@@ -2,7 +2,7 @@
 // content checks its own collections (src/content/kinds.ts).
 import { type ContentKind, type Problem, Report, checkShape } from '../src/content/check';
 import { CONTENT_KINDS } from '../src/content/kinds';
-import type { ContentTree } from '../src/store/contentTree';
+import type { ContentTree } from '../src/documentStore/contentTree';
 
 /**
  * Every problem of a content tree, in the order of the tree. `today` ("YYYY-MM-DD") is the day

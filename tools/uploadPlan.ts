@@ -1,4 +1,4 @@
-import type { ContentTree } from '../src/store/contentTree';
+import type { ContentTree } from '../src/documentStore/contentTree';
 import { type Print, checkFile, printReport } from './contentFile';
 
 /** Firestore commits at most this many writes at once. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as earlyChoice from '../platform/screen/earlyChoice';
 import { DatabaseService } from '../services/database';
 import { ENGLISH, SWAHILI } from '../content/layout';
-import type { ContentTree } from '../store/contentTree';
+import type { ContentTree } from '../documentStore/contentTree';
 import { recordConsole } from '../../test/console';
 import type { FakeAds } from '../../test/fakeAds';
 import { renderApp, renderScreens, setUpApp } from '../../test/render';

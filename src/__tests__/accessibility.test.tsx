@@ -14,7 +14,7 @@ import { ScriptedStore } from '../../test/fakes';
 import { type Route, pressShellTab, renderApp, renderScreens, setUpApp } from '../../test/render';
 import * as routes from '../../test/routes';
 import { settle } from '../../test/settle';
-import type { ContentTree } from '../store/contentTree';
+import type { ContentTree } from '../documentStore/contentTree';
 import { GLYPHS } from '../ui/glyphs';
 import { ENGLISH, SWAHILI } from '../content/layout';
 

@@ -9,10 +9,11 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { main } from '../main';
-import type { ContentTree } from '../store/contentTree';
-import { type Document, type DocumentStore } from '../platform/contentStore/documentStore';
-import { ADDED_DOCUMENTS_KEY, addedDocumentsIn } from '../store/addedDocuments';
-import { EmbeddedStore } from '../store/embeddedStore';
+import type { ContentTree } from '../documentStore/contentTree';
+import { type Document, type DocumentStore } from '../documentStore/documentStore';
+import { ADDED_DOCUMENTS_KEY } from '../store/keys';
+import { addedDocumentsIn } from '../documentStore/addedDocuments';
+import { EmbeddedStore } from '../documentStore/embeddedStore';
 import { sideKeyOf } from '../store/storedValue';
 import { configurePlatform } from '../platform/services';
 import { DatabaseService } from '../services/database';

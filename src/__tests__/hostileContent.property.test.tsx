@@ -13,7 +13,7 @@ import fc from 'fast-check';
 import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
 
-import type { ContentTree, StoredDocument } from '../store/contentTree';
+import type { ContentTree, StoredDocument } from '../documentStore/contentTree';
 import {
   type CollectionReference,
   type Document,
@@ -21,8 +21,8 @@ import {
   documentOf,
   openCollection,
   subCollection,
-} from '../platform/contentStore/documentStore';
-import type { EmbeddedStore } from '../store/embeddedStore';
+} from '../documentStore/documentStore';
+import type { EmbeddedStore } from '../documentStore/embeddedStore';
 import { nameHoldsVisibleText } from '../../test/accessibleName';
 import { HELP_CONTENT } from '../../test/helpContent';
 import { recordConsole } from '../../test/console';

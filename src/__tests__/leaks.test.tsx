@@ -5,9 +5,9 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { asContentTree } from '../store/contentTree';
-import { type Document, documentSet } from '../platform/contentStore/documentStore';
-import type { EmbeddedStore } from '../store/embeddedStore';
+import { asContentTree } from '../documentStore/contentTree';
+import { type Document, documentSet } from '../documentStore/documentStore';
+import type { EmbeddedStore } from '../documentStore/embeddedStore';
 import { ScriptedStore, deferred } from '../../test/fakes';
 import { recordConsole } from '../../test/console';
 import { type TestApp, pressShellTab, renderStack, setUpApp } from '../../test/render';

@@ -1,6 +1,6 @@
 // What the content check of each kind of content builds on: its report of problems, and how a
 // tree's documents are walked. The app never runs it; the content tools do.
-import type { ContentTree, StoredDocument } from '../store/contentTree';
+import type { ContentTree, StoredDocument } from '../documentStore/contentTree';
 
 export type Severity = 'error' | 'warning';
 

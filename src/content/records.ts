@@ -1,4 +1,4 @@
-import type { Document, DocumentSet } from '../platform/contentStore/documentStore';
+import type { Document, DocumentSet } from '../documentStore/documentStore';
 
 /** A document that cannot be read into its record: a required text is missing or not a text. */
 export class InvalidRecord extends Error {}

@@ -23,7 +23,7 @@ import {
 } from '../content/quizzes/quizzes';
 import { readEach } from '../content/records';
 import { type TherapyModel, therapyModelFrom } from '../content/tips/tips';
-import type { DocumentSet, DocumentStream } from '../platform/contentStore/documentStore';
+import type { DocumentSet, DocumentStream } from '../documentStore/documentStore';
 import { tellOncePerStart } from './tellOncePerStart';
 import { useLiveRecords } from './useLiveRecords';
 import type { DatabaseService } from '../services/database';

@@ -1,4 +1,4 @@
-import type { DocumentStore } from '../platform/contentStore/documentStore';
+import type { DocumentStore } from '../documentStore/documentStore';
 import { documentStore } from '../platform/services';
 
 // Start-up opens the content store once. A fault of its content stays until the content is

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { DocumentSet, DocumentStream } from '../platform/contentStore/documentStore';
+import type { DocumentSet, DocumentStream } from '../documentStore/documentStore';
 import { useLiveSet } from './useLiveSet';
 import { type Read, useRead } from './useRead';
 

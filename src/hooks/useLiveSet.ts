@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { DocumentSet, DocumentStream } from '../platform/contentStore/documentStore';
+import type { DocumentSet, DocumentStream } from '../documentStore/documentStore';
 
 interface Latest {
   stream: DocumentStream | undefined;

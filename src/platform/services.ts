@@ -4,7 +4,7 @@ import { type AppSettings, appSettings } from './notifications/appSettings';
 import { type AssetService, assets } from './device/assets';
 import { type Clipboard, clipboard } from './clipboard/clipboard';
 import { type ContentStoreService, contentStore } from './contentStore/contentStore';
-import type { DocumentStore } from './contentStore/documentStore';
+import type { DocumentStore } from '../documentStore/documentStore';
 import { deviceStorage } from './device/keyValueStorage';
 import { storageChanges } from './device/storageChanges';
 import { type Dialer, dialer } from './phone/dialer';

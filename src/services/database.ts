@@ -4,7 +4,7 @@ import {
   documentOf,
   openCollection,
   subCollection,
-} from '../platform/contentStore/documentStore';
+} from '../documentStore/documentStore';
 import { documentStore, platform } from '../platform/services';
 import type { PreferenceKey } from '../store/preferences';
 import { ENTRIES } from '../content/articles/articles';

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../platform/device/keyValueStorage';
+import type { KeyValueStorage } from './deviceStorage';
 import { type Schema, readStored } from './storedValue';
 
 /**

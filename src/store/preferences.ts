@@ -1,14 +1,6 @@
-import type { KeyValueStorage } from '../platform/device/keyValueStorage';
-import { reminderChoice } from './reminderChoice';
-import { type Schema, aBoolean, readStored } from './storedValue';
-
-const PREFIX = 'zendari.pref.';
-
-/** Every preference the app keeps, with the schema its stored text is read through. */
-const SCHEMAS = {
-  isEnglish: aBoolean,
-  reminder: reminderChoice,
-};
+import type { KeyValueStorage } from './deviceStorage';
+import { PREFERENCE_PREFIX as PREFIX, PREFERENCE_SCHEMAS as SCHEMAS } from './keys';
+import { type Schema, readStored } from './storedValue';
 
 type Values = {
   [K in keyof typeof SCHEMAS]: (typeof SCHEMAS)[K] extends Schema<infer T> ? T : never;

@@ -1,31 +1,11 @@
-import type { KeyValueStorage } from '../platform/device/keyValueStorage';
-import type { StorageChanges } from '../platform/device/storageChanges';
+import type { KeyValueStorage, StorageChanges } from './deviceStorage';
 import { KeptValue } from './keptValue';
-import { aText, byName, listOf, where, withFields } from './storedValue';
+import { type QuizResult, RESULTS_KEY, resultsByQuiz } from './keys';
 
-// The device's own record of the results of completed quizzes. It never leaves the device:
-// neither the content store nor the usage records see it. Renaming the key loses them all.
-export const RESULTS_KEY = 'zendari.results.v1';
+export { RESULTS_KEY, type QuizResult } from './keys';
 
 /** The most results kept per quiz: the latest ones. */
 export const RESULTS_KEPT = 100;
-
-/** One completed quiz: when (an ISO date and time) and its whole-number percentage. */
-export interface QuizResult {
-  at: string;
-  percent: number;
-}
-
-const aPercent = (value: unknown) =>
-  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 100
-    ? { value: value as number }
-    : { problem: `${JSON.stringify(value) ?? 'nothing'}, not a whole percentage` };
-
-const aMoment = where(aText, (text) =>
-  Number.isNaN(Date.parse(text)) ? `"${text}" is not a date` : undefined,
-);
-
-const results = byName(listOf(withFields<QuizResult>({ at: aMoment, percent: aPercent })));
 
 type Listener = (results: readonly QuizResult[]) => void;
 
@@ -62,7 +42,7 @@ export class ResultHistory {
     storage: KeyValueStorage,
     private readonly changes: StorageChanges,
   ) {
-    this.stored = new KeptValue(storage, RESULTS_KEY, results);
+    this.stored = new KeptValue(storage, RESULTS_KEY, resultsByQuiz);
   }
 
   /** Hands the quiz's results, oldest first, to `listener` now and after every change. */

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../platform/device/keyValueStorage';
+import type { KeyValueStorage } from './deviceStorage';
 
 /**
  * What a schema made of a value: the part the app can use (absent when none), and what it

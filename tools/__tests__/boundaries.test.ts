@@ -10,13 +10,13 @@ const cases: [string, string, string, boolean][] = [
   [
     'a screen',
     'src/views/home.tsx',
-    "import { EmbeddedStore } from '../store/embeddedStore';",
+    "import { EmbeddedStore } from '../documentStore/embeddedStore';",
     true,
   ],
   [
     'a screen',
     'src/views/home.tsx',
-    "import type { Document } from '../platform/contentStore/documentStore';",
+    "import type { Document } from '../documentStore/documentStore';",
     true,
   ],
   ['a screen', 'src/views/home.tsx', "import { useQuizList } from '../hooks/content';", false],
@@ -82,7 +82,25 @@ const cases: [string, string, string, boolean][] = [
   [
     'a kind of content',
     'src/content/quizzes/quizzes.ts',
-    "import type { Document } from '../../platform/contentStore/documentStore';",
+    "import type { Document } from '../../documentStore/documentStore';",
+    false,
+  ],
+  [
+    'a value the device keeps',
+    'src/store/keys.ts',
+    "import { deviceStorage } from '../platform/device/keyValueStorage';",
+    true,
+  ],
+  [
+    'the document store',
+    'src/documentStore/embeddedStore.ts',
+    "import { platform } from '../platform/services';",
+    true,
+  ],
+  [
+    'the document store',
+    'src/documentStore/embeddedStore.ts',
+    "import type { KeyValueStorage } from '../store/deviceStorage';",
     false,
   ],
   [
@@ -110,8 +128,8 @@ const cases: [string, string, string, boolean][] = [
 const cycles: [string, string, string, boolean][] = [
   [
     'the store types',
-    'src/platform/contentStore/documentStore.ts',
-    "import { EmbeddedStore } from '../../store/embeddedStore';",
+    'src/documentStore/documentStore.ts',
+    "import { EmbeddedStore } from './embeddedStore';",
     true,
   ],
 ];

@@ -1,4 +1,4 @@
-import { refusedContent } from '../../src/store/contentFile';
+import { refusedContent } from '../../src/documentStore/contentFile';
 import { contentGuard } from '../contentGuard';
 
 const answer = (status: number, body: string) => ({

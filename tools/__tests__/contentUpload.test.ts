@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import type { ContentTree } from '../../src/store/contentTree';
+import type { ContentTree } from '../../src/documentStore/contentTree';
 import {
   type BatchWriter,
   type DocumentWrite,

@@ -5,7 +5,7 @@ import { runInNewContext } from 'vm';
 
 import { Palette } from '../../src/ui/palette';
 import { addServiceWorker, cacheDirFor } from '../build-web';
-import { REFUSAL_QUESTION } from '../../src/store/contentFile';
+import { REFUSAL_QUESTION } from '../../src/documentStore/contentFile';
 
 const ROOT = join(__dirname, '..', '..');
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ContentTree } from '../../store/contentTree';
+import type { ContentTree } from '../../documentStore/contentTree';
 import { settings } from '../../settings';
 import { type Route, renderScreens } from '../../../test/render';
 import { recordConsole } from '../../../test/console';

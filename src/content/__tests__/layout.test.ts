@@ -1,9 +1,9 @@
-import { ARTICLE_COLLECTIONS, ENTRIES, categoryCollection } from '../../content/articles/articles';
-import { HELP_CARD_TEXTS, HELP_COLLECTIONS } from '../../content/helpCard/helpCard';
-import { CONTENT_COLLECTIONS, layoutOf } from '../../content/layout';
-import { QUESTIONS } from '../../content/quizzes/quizzes';
-import { TIPS } from '../../content/tips/tips';
-import { USERS, USER_ID } from '../../content/usageRecords';
+import { ARTICLE_COLLECTIONS, ENTRIES, categoryCollection } from '../articles/articles';
+import { HELP_CARD_TEXTS, HELP_COLLECTIONS } from '../helpCard/helpCard';
+import { CONTENT_COLLECTIONS, layoutOf } from '../layout';
+import { QUESTIONS } from '../quizzes/quizzes';
+import { TIPS } from '../tips/tips';
+import { USERS, USER_ID } from '../usageRecords';
 
 // The names as they are stored: uploaded content and the usage records already written are
 // found under them, so each is written out here rather than taken from the layout.

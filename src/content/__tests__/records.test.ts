@@ -1,9 +1,9 @@
-import type { Document } from '../../platform/contentStore/documentStore';
-import { documentSet } from '../../platform/contentStore/documentStore';
+import type { Document } from '../../documentStore/documentStore';
+import { documentSet } from '../../documentStore/documentStore';
 import { recordConsole } from '../../../test/console';
-import { helpCardFrom, helpComesFirst, helplineModelFrom } from '../../content/helpCard/helpCard';
-import { quizModelFrom } from '../../content/quizzes/quizzes';
-import { readEach } from '../../content/records';
+import { helpCardFrom, helpComesFirst, helplineModelFrom } from '../helpCard/helpCard';
+import { quizModelFrom } from '../quizzes/quizzes';
+import { readEach } from '../records';
 
 const log = recordConsole();
 

@@ -1,6 +1,6 @@
 // The articles: cards in a collection per category and language (and the first collection the
 // browser shows), each article's entries in a sub-collection under the card the "id" names.
-import type { Document } from '../../platform/contentStore/documentStore';
+import type { Document } from '../../documentStore/documentStore';
 import { type InEachLanguage, LANGUAGE_NAMES, languageName } from '../language';
 import { requiredText, textForm } from '../records';
 

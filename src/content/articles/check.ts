@@ -1,6 +1,6 @@
 // What the content check asks of the article cards and their entries.
-import type { Document } from '../../platform/contentStore/documentStore';
-import type { ContentTree } from '../../store/contentTree';
+import type { Document } from '../../documentStore/documentStore';
+import type { ContentTree } from '../../documentStore/contentTree';
 import { type ContentKind, Report, leafDocuments, subDocs, unreadSubCollections } from '../check';
 import { textForm } from '../records';
 import { ARTICLE_COLLECTIONS, type CardField, ENTRIES, ENTRY_FIELDS, SECTIONS } from './articles';

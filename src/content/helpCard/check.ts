@@ -1,5 +1,5 @@
 // What the content check asks of the help card: its helplines and its texts.
-import type { ContentTree } from '../../store/contentTree';
+import type { ContentTree } from '../../documentStore/contentTree';
 import { type ContentKind, Report, leafDocuments, unreadSubCollections } from '../check';
 import { LANGUAGES, type LanguageLayout as Language } from '../layout';
 import {

@@ -1,7 +1,7 @@
 // The result screen's help card: its helplines, one document each in each language's helpline
 // collection, and its texts, in the one document HELP_CARD_TEXTS of each language's card
 // collection. Both are optional: content laid out before the card existed has none.
-import type { Document, DocumentSet } from '../../platform/contentStore/documentStore';
+import type { Document, DocumentSet } from '../../documentStore/documentStore';
 import { type InEachLanguage, LANGUAGE_NAMES } from '../language';
 import { InvalidRecord, type Tell, readEach, requiredText } from '../records';
 

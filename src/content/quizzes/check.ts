@@ -1,5 +1,5 @@
 // What the content check asks of the quizzes and their questions.
-import type { ContentTree } from '../../store/contentTree';
+import type { ContentTree } from '../../documentStore/contentTree';
 import {
   type ContentKind,
   type Docs,

@@ -1,6 +1,6 @@
 // The quizzes: one document per quiz in each language's quiz list, its questions in a
 // sub-collection under the quiz's id.
-import type { Document } from '../../platform/contentStore/documentStore';
+import type { Document } from '../../documentStore/documentStore';
 import type { InEachLanguage } from '../language';
 import { requiredText } from '../records';
 

@@ -1,5 +1,5 @@
 // What the content check asks of the tips of each quiz's result.
-import type { ContentTree } from '../../store/contentTree';
+import type { ContentTree } from '../../documentStore/contentTree';
 import { type ContentKind, Report, leafDocuments, subDocs, unreadSubCollections } from '../check';
 import { TIP_COLLECTIONS, TIP_FIELDS, TIPS } from './tips';
 

@@ -1,6 +1,6 @@
 // The tips of each quiz's result: a document per quiz (by its "quizId") in each language's
 // tips collection, the tips in a sub-collection under it.
-import type { Document } from '../../platform/contentStore/documentStore';
+import type { Document } from '../../documentStore/documentStore';
 import type { InEachLanguage } from '../language';
 import { requiredText } from '../records';
 

@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { recordConsole } from '../../../test/console';
 import { installFakePlatform, openTestStore } from '../../../test/fakes';
-import { asContentTree } from '../../store/contentTree';
+import { asContentTree } from '../../documentStore/contentTree';
 import { useArticleEntries, useHelpCard, useQuestions, useTips } from '../content';
 
 const BUNDLED = asContentTree(require('../../../content/store.json'));

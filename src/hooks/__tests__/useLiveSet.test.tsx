@@ -7,8 +7,8 @@ import {
   type DocumentStream,
   documentSet,
   openCollection,
-} from '../../platform/contentStore/documentStore';
-import { EmbeddedStore } from '../../store/embeddedStore';
+} from '../../documentStore/documentStore';
+import { EmbeddedStore } from '../../documentStore/embeddedStore';
 import { useLiveSet } from '../useLiveSet';
 
 const ids = (set: DocumentSet | undefined) => set?.docs.map((doc) => doc.id);

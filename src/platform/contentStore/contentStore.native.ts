@@ -1,8 +1,8 @@
 import { settings } from '../../settings';
-import { addedDocumentsIn } from '../../store/addedDocuments';
+import { addedDocumentsIn } from '../../documentStore/addedDocuments';
 import type { ContentStoreService } from './contentStore';
-import { asContentTree } from '../../store/contentTree';
-import { EmbeddedStore } from '../../store/embeddedStore';
+import { asContentTree } from '../../documentStore/contentTree';
+import { EmbeddedStore } from '../../documentStore/embeddedStore';
 import { deviceStorage } from '../device/keyValueStorage';
 import { storageChanges } from '../device/storageChanges';
 

@@ -1,4 +1,4 @@
-import type { DocumentStore } from './documentStore';
+import type { DocumentStore } from '../../documentStore/documentStore';
 
 /**
  * Opens the content store chosen at build time: Firestore when a Firebase configuration

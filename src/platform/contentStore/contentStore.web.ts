@@ -1,9 +1,13 @@
 import { settings } from '../../settings';
-import { addedDocumentsIn } from '../../store/addedDocuments';
+import { addedDocumentsIn } from '../../documentStore/addedDocuments';
 import type { ContentStoreService } from './contentStore';
-import { REFUSAL_QUESTION, contentFileTree, isRefusedContent } from '../../store/contentFile';
-import type { ContentTree } from '../../store/contentTree';
-import { EmbeddedStore } from '../../store/embeddedStore';
+import {
+  REFUSAL_QUESTION,
+  contentFileTree,
+  isRefusedContent,
+} from '../../documentStore/contentFile';
+import type { ContentTree } from '../../documentStore/contentTree';
+import { EmbeddedStore } from '../../documentStore/embeddedStore';
 import { deviceStorage } from '../device/keyValueStorage';
 import { storageChanges } from '../device/storageChanges';
 

@@ -8,7 +8,7 @@ import {
   onSnapshot,
 } from '@react-native-firebase/firestore';
 
-import type { DocumentStore } from './documentStore';
+import type { DocumentStore } from '../../documentStore/documentStore';
 import { type SnapshotLike, firestoreStore } from './firestoreAdapter';
 
 /**

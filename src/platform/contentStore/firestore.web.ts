@@ -10,7 +10,7 @@ import {
   persistentMultipleTabManager,
 } from 'firebase/firestore';
 
-import type { DocumentStore } from './documentStore';
+import type { DocumentStore } from '../../documentStore/documentStore';
 import { firestoreStore } from './firestoreAdapter';
 
 /** Firestore through the JS SDK, with its IndexedDB cache shared by every open tab. */

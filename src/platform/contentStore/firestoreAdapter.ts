@@ -4,7 +4,7 @@ import {
   type DocumentStore,
   documentSet,
   pathOf,
-} from './documentStore';
+} from '../../documentStore/documentStore';
 
 /** The part of a Firestore query snapshot the app reads; both SDKs give this shape. */
 export interface SnapshotLike {

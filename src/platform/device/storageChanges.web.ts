@@ -1,4 +1,4 @@
-import type { StorageChanges } from './storageChanges';
+import type { StorageChanges } from '../../store/deviceStorage';
 
 // The browser fires "storage" in every other window of the origin after a write to its
 // localStorage, where the app's device storage lives; a clear() comes with no key.

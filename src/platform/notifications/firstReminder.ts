@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { loadStoredText, oneOf } from '../../store/storedValue';
+import { FIRST_REMINDER_KEY, type FirstReminderState, firstReminderState } from '../../store/keys';
+import { loadStoredText } from '../../store/storedValue';
 import { deviceStorage } from '../device/keyValueStorage';
 
 // The reminder's first run is due at the first registration, but from Android 13 on a
@@ -9,12 +10,7 @@ import { deviceStorage } from '../device/keyValueStorage';
 // asks only once it shows. So the first reminder waits for that right, on this start or a
 // later one, and is shown once on this device, however many starts that takes.
 
-/** Where the device keeps whether the first reminder is still owed, as the bare text. */
-export const FIRST_REMINDER_KEY = 'reminder.firstRun';
-
-export type FirstReminderState = 'owed' | 'shown';
-
-const firstReminderState = oneOf<FirstReminderState>('owed', 'shown');
+export { FIRST_REMINDER_KEY, type FirstReminderState } from '../../store/keys';
 
 /** The stored state; an unreadable one is set aside and reads as absent. */
 export function readFirstReminder(): Promise<FirstReminderState | undefined> {

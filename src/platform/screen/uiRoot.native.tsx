@@ -2,21 +2,23 @@ import { registerRootComponent } from 'expo';
 import { hide as hideSplashScreen } from 'expo-splash-screen';
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
-import { FailedPage } from '../../ui/ErrorBoundary';
 import type { UiRoot } from './uiRoot';
 
 let attached: ReactElement | null = null;
 const watchers = new Set<() => void>();
 let registered = false;
 let whenShown: (() => Promise<void>) | undefined;
+let failedPageOf: ((startAgain: () => void) => ReactElement) | undefined;
+let showingFailure = false;
 
 function subscribe(onChange: () => void): () => void {
   watchers.add(onChange);
   return () => watchers.delete(onChange);
 }
 
-function attach(root: ReactElement): void {
+function show(root: ReactElement, failure: boolean): void {
   attached = root;
+  showingFailure = failure;
   for (const onChange of watchers) onChange();
 }
 
@@ -26,8 +28,11 @@ function attach(root: ReactElement): void {
  */
 function run(startUp: () => Promise<void>): Promise<void> {
   return startUp().catch((error: unknown) => {
-    if (attached === null || attached.type === FailedPage) {
-      attach(<FailedPage onStartAfresh={() => void run(startUp)} />);
+    if ((attached === null || showingFailure) && failedPageOf) {
+      show(
+        failedPageOf(() => void run(startUp)),
+        true,
+      );
     }
     throw error;
   });
@@ -59,10 +64,11 @@ function register(): void {
  * start-up attaches the real root.
  */
 export const uiRoot: UiRoot = {
-  onShown(startUp) {
+  onShown(startUp, failedPage) {
     whenShown = startUp;
+    failedPageOf = failedPage;
     register();
   },
   bind: register,
-  attach,
+  attach: (root) => show(root, false),
 };

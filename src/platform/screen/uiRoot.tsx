@@ -6,9 +6,9 @@ export interface UiRoot {
    * also loads the bundle for background work (which shows nothing, so never starts up), at
    * once where only the UI loads it. A failed start-up is an uncaught error of the UI context;
    * where a splash screen covers the app until its root is drawn, one that fails before it has
-   * attached the root shows the error page instead.
+   * attached the root shows `failedPage` instead, whose `startAgain` runs start-up again.
    */
-  onShown(startUp: () => Promise<void>): void;
+  onShown(startUp: () => Promise<void>, failedPage: (startAgain: () => void) => ReactElement): void;
   bind(): void;
   attach(root: ReactElement): void;
 }

@@ -1,5 +1,5 @@
-import type { ContentTree } from '../../store/contentTree';
-import type { DocumentSet } from '../../platform/contentStore/documentStore';
+import type { ContentTree } from '../../documentStore/contentTree';
+import type { DocumentSet } from '../../documentStore/documentStore';
 import { recordConsole } from '../../../test/console';
 import { setUpApp } from '../../../test/render';
 import { usageRecords } from '../../../test/usageRecords';

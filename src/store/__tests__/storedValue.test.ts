@@ -2,14 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recordConsole } from '../../../test/console';
 import { FakeKeyValueStorage, FakeStorageChanges } from '../../../test/fakes';
-import {
-  documentOf,
-  openCollection,
-  subCollection,
-} from '../../platform/contentStore/documentStore';
+import { documentOf, openCollection, subCollection } from '../../documentStore/documentStore';
 import { FIRST_REMINDER_KEY, readFirstReminder } from '../../platform/notifications/firstReminder';
-import { ADDED_DOCUMENTS_KEY, addedDocumentsIn } from '../addedDocuments';
-import { EmbeddedStore } from '../embeddedStore';
+import { ADDED_DOCUMENTS_KEY } from '../keys';
+import { addedDocumentsIn } from '../../documentStore/addedDocuments';
+import { EmbeddedStore } from '../../documentStore/embeddedStore';
 import { PreferenceStore } from '../preferences';
 import { sideKeyOf } from '../storedValue';
 

@@ -5,7 +5,7 @@ import { recordConsole } from '../../../test/console';
 import { shell } from '../../../test/routes';
 import { settle, settleLists } from '../../../test/settle';
 import { usageRecords } from '../../../test/usageRecords';
-import type { ContentTree } from '../../store/contentTree';
+import type { ContentTree } from '../../documentStore/contentTree';
 import { ENGLISH, SWAHILI } from '../../content/layout';
 
 function quiz(quizId: string, quizTitle: string, newQuizTitle: string) {

@@ -5,7 +5,7 @@ import { renderScreens } from '../../../test/render';
 import { recordConsole } from '../../../test/console';
 import { player, shell } from '../../../test/routes';
 import { advance } from '../../../test/settle';
-import type { ContentTree, StoredDocument } from '../../store/contentTree';
+import type { ContentTree, StoredDocument } from '../../documentStore/contentTree';
 import { ENGLISH, SWAHILI } from '../../content/layout';
 
 /** Question i (from 1) answers with "Qi A" … "Qi D", so every button names its page. */

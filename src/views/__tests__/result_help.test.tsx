@@ -6,7 +6,7 @@ import { CARD_TEXTS, HELPLINE } from '../../../test/helpContent';
 import { renderScreens, renderStack, setUpApp } from '../../../test/render';
 import { result } from '../../../test/routes';
 import { settle, settleLists } from '../../../test/settle';
-import type { ContentTree } from '../../store/contentTree';
+import type { ContentTree } from '../../documentStore/contentTree';
 import { RESULTS_KEY } from '../../store/resultHistory';
 import { HELP_CARD_TEXTS } from '../../content/helpCard/helpCard';
 import { ENGLISH, SWAHILI } from '../../content/layout';

@@ -5,7 +5,7 @@ import { recordConsole } from '../../../test/console';
 import { result } from '../../../test/routes';
 import { settle, settleLists } from '../../../test/settle';
 import { usageRecords } from '../../../test/usageRecords';
-import type { ContentTree, StoredDocument } from '../../store/contentTree';
+import type { ContentTree, StoredDocument } from '../../documentStore/contentTree';
 import type { RootStackParamList } from '../../navigation';
 import { ENGLISH, SWAHILI } from '../../content/layout';
 

@@ -1,9 +1,9 @@
 import { firestoreDevice as device } from '../../../../test/fakeFirestoreDevice';
 import { ENGLISH } from '../../../content/layout';
 import { settings } from '../../../settings';
-import { asContentTree } from '../../../store/contentTree';
+import { asContentTree } from '../../../documentStore/contentTree';
 import { contentStore } from '../contentStore.native';
-import { documentOf, openCollection, subCollection } from '../documentStore';
+import { documentOf, openCollection, subCollection } from '../../../documentStore/documentStore';
 
 // The build's settings as the store's switch reads them when it opens, one file per case.
 jest.mock('../../../settings', () => {

@@ -1,8 +1,8 @@
 import { recordConsole } from '../../../../test/console';
 import { deferred } from '../../../../test/deferred';
-import { REFUSAL_QUESTION, refusedContent } from '../../../store/contentFile';
+import { REFUSAL_QUESTION, refusedContent } from '../../../documentStore/contentFile';
 import type { ContentStoreService } from '../contentStore';
-import { openCollection } from '../documentStore';
+import { openCollection } from '../../../documentStore/documentStore';
 
 interface Answer {
   status: number;

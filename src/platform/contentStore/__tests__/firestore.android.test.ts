@@ -1,5 +1,10 @@
 import { firestoreDevice as device } from '../../../../test/fakeFirestoreDevice';
-import { type DocumentSet, documentOf, openCollection, subCollection } from '../documentStore';
+import {
+  type DocumentSet,
+  documentOf,
+  openCollection,
+  subCollection,
+} from '../../../documentStore/documentStore';
 import { openFirestore } from '../firestore.native';
 import { settle } from '../../../../test/settle';
 

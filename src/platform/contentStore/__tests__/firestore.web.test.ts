@@ -1,6 +1,6 @@
 import { deleteApp, getApps } from 'firebase/app';
 
-import { documentOf, openCollection, subCollection } from '../documentStore';
+import { documentOf, openCollection, subCollection } from '../../../documentStore/documentStore';
 import { openFirestore } from '../firestore.web';
 import { recordConsole } from '../../../../test/console';
 

@@ -8,7 +8,8 @@ import {
   generateId,
   invalidCollectionPath,
   invalidDocumentPath,
-} from '../platform/contentStore/documentStore';
+} from './documentStore';
+import type { AddedDocument } from '../store/keys';
 import type { ContentTree } from './contentTree';
 
 /**
@@ -22,10 +23,7 @@ export interface AddedDocumentsStorage {
   onChangedElsewhere(listener: () => void): () => void;
 }
 
-export interface AddedDocument {
-  path: string[];
-  fields: Record<string, string>;
-}
+export type { AddedDocument } from '../store/keys';
 
 type Listener = () => void;
 

@@ -1,13 +1,9 @@
 import type { ContentTree } from '../contentTree';
-import {
-  type DocumentSet,
-  documentOf,
-  openCollection,
-  subCollection,
-} from '../../platform/contentStore/documentStore';
-import { ADDED_DOCUMENTS_KEY, addedDocumentsIn } from '../addedDocuments';
+import { type DocumentSet, documentOf, openCollection, subCollection } from '../documentStore';
+import { ADDED_DOCUMENTS_KEY } from '../../store/keys';
+import { addedDocumentsIn } from '../addedDocuments';
 import { EmbeddedStore } from '../embeddedStore';
-import { sideKeyOf } from '../storedValue';
+import { sideKeyOf } from '../../store/storedValue';
 import { recordConsole } from '../../../test/console';
 import { deferred } from '../../../test/deferred';
 import { FakeKeyValueStorage, FakeStorageChanges, memoryAddedDocuments } from '../../../test/fakes';

@@ -15,12 +15,12 @@ import {
   openCollection,
   subCollection,
 } from '../documentStore';
-import type { ContentTree } from '../../../store/contentTree';
-import { EmbeddedStore } from '../../../store/embeddedStore';
-import { openFirestore } from '../firestore.web';
-import { documentWrites } from '../../../../tools/uploadPlan';
-import { memoryAddedDocuments } from '../../../../test/fakes';
-import { settle } from '../../../../test/settle';
+import type { ContentTree } from '../contentTree';
+import { EmbeddedStore } from '../embeddedStore';
+import { openFirestore } from '../../platform/contentStore/firestore.web';
+import { documentWrites } from '../../../tools/uploadPlan';
+import { memoryAddedDocuments } from '../../../test/fakes';
+import { settle } from '../../../test/settle';
 
 const TREE: ContentTree = {
   Quiz: {
