@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { main } from './src/main';
-import { platform } from './src/platform/services';
+import { platform } from './src/platform/registry';
 import { FailedPage } from './src/ui/ErrorBoundary';
 
 // A failed start-up stays an uncaught error of the UI context. Where a splash screen would

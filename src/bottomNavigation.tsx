@@ -2,9 +2,9 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from './adverts/banner';
-import { type NotificationPermissionFlags } from './platform/notifications/permissions';
-import { platform } from './platform/services';
+import { BannerSlot } from './adverts/BannerSlot';
+import { type NotificationPermissionFlags } from './platform/permissions/permissions';
+import { platform } from './platform/registry';
 import { Palette } from './ui/palette';
 import { type Tab, TabBar } from './ui/TabBar';
 import Home from './views/home';

@@ -1,8 +1,8 @@
 import { AdState } from './adverts/ad_state';
 import { exposeBenchProbe } from './benchProbe';
-import { keepOfflineCopy } from './platform/screen/offline';
-import { setTrustedCertificatesBytes } from './platform/device/certificate';
-import { configurePlatform, platform } from './platform/services';
+import { keepOfflineCopy } from './platform/offline/offline';
+import { setTrustedCertificatesBytes } from './tls/certificate';
+import { configurePlatform, platform } from './platform/registry';
 import { INITIALIZATION_SETTINGS, registerReminder } from './reminder';
 import { appRoot } from './root/appRoot';
 import { settings } from './settings';

@@ -3,7 +3,7 @@ import type {
   PeriodicNotification,
   PeriodicTaskRequest,
 } from './platform/notifications/scheduler';
-import type { PlatformServices } from './platform/services';
+import type { PlatformServices } from './platform/registry';
 import { settings } from './settings';
 import { DEFAULT_REMINDER_CHOICE, type ReminderChoice } from './store/reminderChoice';
 

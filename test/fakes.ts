@@ -11,7 +11,7 @@ import {
 } from '../src/documentStore/documentStore';
 import { type AddedDocument, EmbeddedStore } from '../src/documentStore/embeddedStore';
 import type { KeyValueStorage, StorageChanges } from '../src/store/deviceStorage';
-import type { PermissionService } from '../src/platform/notifications/permissions';
+import type { PermissionService } from '../src/platform/permissions/permissions';
 import type { Dialer } from '../src/platform/phone/dialer';
 import type { Clipboard } from '../src/platform/clipboard/clipboard';
 import { PreferenceStore } from '../src/store/preferences';
@@ -27,7 +27,7 @@ import type {
   PeriodicTaskRequest,
   TaskScheduler,
 } from '../src/platform/notifications/scheduler';
-import { type PlatformServices, configurePlatform } from '../src/platform/services';
+import { type PlatformServices, configurePlatform } from '../src/platform/registry';
 
 export { type Deferred, deferred } from './deferred';
 // Screen tests build store answers from these, so that only the platform seam names the store.

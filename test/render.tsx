@@ -12,7 +12,7 @@ import { AppProviders } from '../src/root/AppProviders';
 import { AppStack } from '../src/root/AppStack';
 import type { RootStackParamList } from '../src/navigation';
 import type { DocumentStore } from '../src/documentStore/documentStore';
-import { platform } from '../src/platform/services';
+import { platform } from '../src/platform/registry';
 import { DatabaseService } from '../src/services/database';
 import type { ContentTree } from '../src/documentStore/contentTree';
 import type { EmbeddedStore } from '../src/documentStore/embeddedStore';

@@ -15,7 +15,7 @@ import { ADDED_DOCUMENTS_KEY } from '../store/keys';
 import { addedDocumentsIn } from '../documentStore/addedDocuments';
 import { EmbeddedStore } from '../documentStore/embeddedStore';
 import { sideKeyOf } from '../store/storedValue';
-import { configurePlatform } from '../platform/services';
+import { configurePlatform } from '../platform/registry';
 import { DatabaseService } from '../services/database';
 import { settings } from '../settings';
 import { ErrorBoundary, type FreshStart } from '../ui/ErrorBoundary';

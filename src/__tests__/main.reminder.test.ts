@@ -1,6 +1,6 @@
 import { main } from '../main';
 import MyApp from '../MyApp';
-import { platform } from '../platform/services';
+import { platform } from '../platform/registry';
 import { chooseReminder } from '../reminder';
 import { PreferenceStore } from '../store/preferences';
 import { certificate } from '../../test/certificate';

@@ -1,7 +1,7 @@
 import { main } from '../main';
 import { AdState, AdStateScope } from '../adverts/ad_state';
 import MyApp from '../MyApp';
-import { trustedCertificates } from '../platform/device/certificate';
+import { trustedCertificates } from '../tls/certificate';
 import { certificate } from '../../test/certificate';
 import { installFakePlatform, openTestStore } from '../../test/fakes';
 

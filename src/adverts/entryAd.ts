@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { FullScreenHandlers } from '../platform/ads/ads';
-import { platform } from '../platform/services';
+import { platform } from '../platform/registry';
 import { settings } from '../settings';
 import { useSpokenLabel } from '../ui/spokenLabels';
 

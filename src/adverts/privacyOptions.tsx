@@ -2,7 +2,7 @@ import { type ReactElement, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { platform } from '../platform/services';
+import { platform } from '../platform/registry';
 import { Palette } from '../ui/palette';
 
 const LABEL = { english: 'Privacy options', swahili: 'Chaguo za faragha' };

@@ -1,7 +1,7 @@
 // The user's reminder, and the system settings that decide whether it arrives.
 import { useCallback, useEffect, useState } from 'react';
 
-import { platform } from '../platform/services';
+import { platform } from '../platform/registry';
 import { chooseReminder, storedReminderChoice } from '../reminder';
 import {
   REMINDER_KINDS,

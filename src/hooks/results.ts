@@ -1,7 +1,7 @@
 // The results of completed quizzes that this device keeps for its user alone.
 import { useCallback, useEffect, useState } from 'react';
 
-import { platform } from '../platform/services';
+import { platform } from '../platform/registry';
 import type { QuizResult } from '../store/resultHistory';
 
 export type { QuizResult };

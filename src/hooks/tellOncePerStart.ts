@@ -1,5 +1,5 @@
 import type { DocumentStore } from '../documentStore/documentStore';
-import { documentStore } from '../platform/services';
+import { documentStore } from '../platform/registry';
 
 // Start-up opens the content store once. A fault of its content stays until the content is
 // mended, so it is told once for the store, not again by every screen that reads it.

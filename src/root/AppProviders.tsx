@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { platform } from '../platform/services';
+import { platform } from '../platform/registry';
 import { AppFrame } from '../ui/AppFrame';
 import { paperSettings } from '../ui/icons';
 import { theme } from '../ui/theme';

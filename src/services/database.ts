@@ -5,7 +5,7 @@ import {
   openCollection,
   subCollection,
 } from '../documentStore/documentStore';
-import { documentStore, platform } from '../platform/services';
+import { documentStore, platform } from '../platform/registry';
 import type { PreferenceKey } from '../store/preferences';
 import { ENTRIES } from '../content/articles/articles';
 import { layoutOf } from '../content/layout';

@@ -4,7 +4,7 @@ import { FAB } from 'react-native-paper';
 
 import { Palette } from '../ui/palette';
 import { useSpokenLabel } from '../ui/spokenLabels';
-import { sendFeedback } from './whatsapp';
+import { sendFeedback } from './shareActions';
 
 /**
  * The "??" button that asks for feedback on WhatsApp: floating over the screen's bottom end

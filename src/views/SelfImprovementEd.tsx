@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../adverts/banner';
+import { BannerSlot } from '../adverts/BannerSlot';
 import { useEntryAd } from '../adverts/entryAd';
 import { useArticleEntries } from '../hooks/content';
 import type { SelfImprovementEdModel } from '../content/articles/articles';

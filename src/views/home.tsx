@@ -5,7 +5,7 @@ import { FAB, Text } from 'react-native-paper';
 import { useQuizList } from '../hooks/content';
 import type { QuizModel } from '../content/quizzes/quizzes';
 import { useAppNavigation } from '../navigation';
-import { Picture } from '../platform/screen/picture';
+import { Picture } from '../platform/picture/picture';
 import { USER_ID } from '../content/usageRecords';
 import { DatabaseService } from '../services/database';
 import { Palette } from '../ui/palette';

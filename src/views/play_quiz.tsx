@@ -3,7 +3,7 @@ import { type ReactElement, useCallback, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../adverts/banner';
+import { BannerSlot } from '../adverts/BannerSlot';
 import { useEntryAd } from '../adverts/entryAd';
 import { useQuestions } from '../hooks/content';
 import { questionModelFrom } from '../content/quizzes/quizzes';

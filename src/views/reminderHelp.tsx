@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type SettingsPages, useSettingsPages } from '../hooks/reminder';
 import { useAppNavigation } from '../navigation';
-import { keyboardScroll } from '../platform/screen/keyboardScroll';
+import { keyboardScroll } from '../platform/a11y/keyboardScroll';
 import { PageBar } from '../ui/PageBar';
 import { Palette } from '../ui/palette';
 import { type HelpStep, type HelpWords, useHelpWords } from './reminder/helpWords';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../adverts/banner';
+import { BannerSlot } from '../adverts/BannerSlot';
 import { useEntryAd } from '../adverts/entryAd';
 import { useHelpCard, useTips } from '../hooks/content';
 import { keepResult, useResultHistory } from '../hooks/results';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrivacyOptionsButton } from '../adverts/privacyOptions';
 import { useAppNavigation } from '../navigation';
-import { shareOnWhatsApp } from '../sharing/whatsapp';
+import { shareOnWhatsApp } from '../sharing/shareActions';
 import { useChosenLanguage } from '../ui/language';
 import { PageBar } from '../ui/PageBar';
 import { Palette } from '../ui/palette';

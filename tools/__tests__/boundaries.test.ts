@@ -28,8 +28,13 @@ const cases: [string, string, string, boolean][] = [
     "import { DatabaseService } from '../services/database';",
     true,
   ],
-  ['a UI part', 'src/ui/Spinner.tsx', "import { platform } from '../platform/services';", true],
-  ['a UI part', 'src/ui/Spinner.tsx', "import { focus } from '../platform/screen/focus';", false],
+  ['a UI part', 'src/ui/Spinner.tsx', "import { platform } from '../platform/registry';", true],
+  [
+    'a UI part',
+    'src/ui/Spinner.tsx',
+    "import { appWindow } from '../platform/screen/appWindow';",
+    false,
+  ],
   [
     'a data hook',
     'src/hooks/useRead.ts',
@@ -70,7 +75,7 @@ const cases: [string, string, string, boolean][] = [
   [
     'a kind of content',
     'src/content/quizzes/quizzes.ts',
-    "import { platform } from '../../platform/services';",
+    "import { platform } from '../../platform/registry';",
     true,
   ],
   [
@@ -94,7 +99,7 @@ const cases: [string, string, string, boolean][] = [
   [
     'the document store',
     'src/documentStore/embeddedStore.ts',
-    "import { platform } from '../platform/services';",
+    "import { platform } from '../platform/registry';",
     true,
   ],
   [

@@ -1,7 +1,7 @@
 import { settings } from '../../settings';
 import type { AdsClient, FullScreenHandlers } from './ads';
 import { noAds } from './noAds';
-import { BannerView, TestBanner } from './webTestAds/banner';
+import { BannerView, TestBanner } from './webTestAds/testBanner';
 import { OverlayHost, testInterstitialAd, testRewardedAd } from './webTestAds/fullScreen';
 import { FULL_SCREEN_DELAY_MS, INIT_DELAY_MS, after, fault } from './webTestAds/timing';
 

@@ -4,7 +4,7 @@ import { recordConsole } from '../../../test/console';
 import { pressShellTab, renderStack, setUpApp } from '../../../test/render';
 import * as routes from '../../../test/routes';
 import { settle } from '../../../test/settle';
-import { platform } from '../../platform/services';
+import { platform } from '../../platform/registry';
 
 const LANGUAGES = [
   {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import type { QuestionModel } from '../../content/quizzes/quizzes';
-import { moveFocusTo } from '../../platform/screen/focus';
+import { moveFocusTo } from '../../platform/a11y/focus';
 import { Palette } from '../../ui/palette';
 import { AppColor } from '../../ui/shared/color';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { type PagerMotion, usePagerMotion } from '../../platform/screen/pagerMotion';
+import { type PagerMotion, usePagerMotion } from '../../platform/motion/pagerMotion';
 
 const MOVE_MS = 700;
 

@@ -2,7 +2,7 @@ import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import { Picture } from '../../platform/screen/picture';
+import { Picture } from '../../platform/picture/picture';
 import { Palette } from '../../ui/palette';
 
 export interface ArticleCardProps {

@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { platform } from '../../platform/services';
+import { platform } from '../../platform/registry';
 import { useChosenLanguage } from '../../ui/language';
 import { Palette } from '../../ui/palette';
 import { dialTexts } from './dialTexts';

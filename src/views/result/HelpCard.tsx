@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { HelpCard as HelpCardContent } from '../../hooks/content';
-import { DescribedControl } from '../../platform/screen/describedControl';
-import { platform } from '../../platform/services';
+import { DescribedControl } from '../../platform/a11y/describedControl';
+import { platform } from '../../platform/registry';
 import { Palette } from '../../ui/palette';
 import { DialFailed } from './DialFailed';
 

@@ -5,7 +5,7 @@ import { recordConsole } from '../../../../test/console';
 import { settle } from '../../../../test/settle';
 import { PrivacyOptionsButton } from '../../../adverts/privacyOptions';
 import { settings } from '../../../settings';
-import { configurePlatform } from '../../services';
+import { configurePlatform } from '../../registry';
 import type { FullScreenHandlers } from '../ads';
 import { ads } from '../ads.native';
 import { consent } from '../consent.native';

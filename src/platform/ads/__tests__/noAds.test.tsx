@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AdState, AdStateScope } from '../../../adverts/ad_state';
-import { BannerSlot } from '../../../adverts/banner';
+import { BannerSlot } from '../../../adverts/BannerSlot';
 import { loadAd } from '../../../adverts/entryAd';
 import { noAds } from '../noAds';
-import { configurePlatform } from '../../services';
+import { configurePlatform } from '../../registry';
 import { recordUncaught } from '../../../../test/uncaught';
 import { renderElement } from '../../../../test/render';
 import { settle } from '../../../../test/settle';

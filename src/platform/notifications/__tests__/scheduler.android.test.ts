@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { deferred } from '../../../../test/fakes';
 import { settle } from '../../../../test/settle';
 import { INITIALIZATION_SETTINGS, REMINDER_TASK } from '../../../reminder';
-import type { PermissionService } from '../permissions';
+import type { PermissionService } from '../../permissions/permissions';
 import type { TaskScheduler } from '../scheduler';
 import { sideKeyOf } from '../../../store/storedValue';
 import { FIRST_REMINDER_KEY } from '../firstReminder';
@@ -70,7 +70,9 @@ function newProcess(): AppProcess {
   let loaded!: AppProcess;
   jest.isolateModules(() => {
     const { scheduler } = require('../scheduler.native') as { scheduler: TaskScheduler };
-    const { permissions } = require('../permissions.native') as { permissions: PermissionService };
+    const { permissions } = require('../../permissions/permissions.native') as {
+      permissions: PermissionService;
+    };
     const { AppState } = require('react-native') as typeof import('react-native');
     const subscribe = jest.mocked(AppState.addEventListener);
     loaded = {

@@ -1,4 +1,4 @@
-import { platform } from '../platform/services';
+import { platform } from '../platform/registry';
 import { settings } from '../settings';
 
 export const SHARE_TEXT = [

@@ -8,7 +8,7 @@ import type { DocumentStore } from '../documentStore/documentStore';
 import { deviceStorage } from './device/keyValueStorage';
 import { storageChanges } from './device/storageChanges';
 import { type Dialer, dialer } from './phone/dialer';
-import { type PermissionService, permissions } from './notifications/permissions';
+import { type PermissionService, permissions } from './permissions/permissions';
 import { PreferenceStore } from '../store/preferences';
 import { ResultHistory } from '../store/resultHistory';
 import { type UiRoot, uiRoot } from './screen/uiRoot';

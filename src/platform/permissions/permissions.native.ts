@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 
-import { offerFirstReminder } from './firstReminder';
+import { offerFirstReminder } from '../notifications/firstReminder';
 import type { PermissionService } from './permissions';
 
 // iOS has no announcement option to pass; the app never asks for it. A grant lets the

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BannerAd } from '../platform/ads/ads';
-import { platform } from '../platform/services';
+import { platform } from '../platform/registry';
 import { settings } from '../settings';
 import { useAdState } from './ad_state';
 

@@ -4,7 +4,7 @@ import * as path from 'path';
 import { parsePemCertificates } from '../certificate';
 
 const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
-const shipped = fs.readFileSync(path.join(__dirname, '../../../../assets/lets-encrypt-r3.pem'));
+const shipped = fs.readFileSync(path.join(__dirname, '../../../assets/lets-encrypt-r3.pem'));
 
 describe('PEM certificates', () => {
   it('reads the certificate the app ships', () => {

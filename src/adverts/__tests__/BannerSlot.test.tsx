@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { configurePlatform } from '../../platform/services';
+import { configurePlatform } from '../../platform/registry';
 import { settings } from '../../settings';
 import { AdState, AdStateScope } from '../ad_state';
-import { BannerSlot } from '../banner';
+import { BannerSlot } from '../BannerSlot';
 import { loadAd } from '../entryAd';
 import { FakeAds } from '../../../test/fakeAds';
 import { renderElement } from '../../../test/render';
