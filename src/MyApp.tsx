@@ -4,14 +4,15 @@ import { type ReactElement } from 'react';
 import { appWindow } from './platform/screen/appWindow';
 import { AppProviders } from './root/AppProviders';
 import { AppStack } from './root/AppStack';
-import { FIRST_SCREEN, linking } from './root/linking';
+import { FIRST_SCREEN, FRESH_SHELL } from './navigation';
+import { linking } from './root/linking';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 
 /** The application root: theme, navigation stack, and the language chooser as first screen. */
 export default function MyApp(): ReactElement {
   return (
     <AppProviders initialMetrics={appWindow.firstMetrics}>
-      <ErrorBoundary>
+      <ErrorBoundary startAgain={{ once: FRESH_SHELL, before: FIRST_SCREEN }}>
         {({ initialState, onReady }) => (
           <NavigationContainer
             linking={linking}

@@ -36,7 +36,13 @@ export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
 
+/** A new shell as the stack's only page. */
+export const FRESH_SHELL = { index: 0, routes: [{ name: 'BottomNavigation' as const }] };
+
+/** Every start opens on the language chooser, whatever address the page was loaded at. */
+export const FIRST_SCREEN = { index: 0, routes: [{ name: 'ButtonsExample' as const }] };
+
 /** Clears the navigation stack and shows a new shell as its only page. */
 export function startAfresh(navigation: AppNavigation): void {
-  navigation.reset({ index: 0, routes: [{ name: 'BottomNavigation' }] });
+  navigation.reset(FRESH_SHELL);
 }

@@ -10,7 +10,7 @@ import { AdState, AdStateScope } from '../src/adverts/ad_state';
 import MyApp from '../src/MyApp';
 import { AppProviders } from '../src/root/AppProviders';
 import { AppStack } from '../src/root/AppStack';
-import type { RootStackParamList } from '../src/navigation';
+import { FIRST_SCREEN, FRESH_SHELL, type RootStackParamList } from '../src/navigation';
 import type { DocumentStore } from '../src/documentStore/documentStore';
 import { platform } from '../src/platform/registry';
 import { DatabaseService } from '../src/services/database';
@@ -101,7 +101,7 @@ export function renderStack(...routes: Route[]) {
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
   const { adState, element } = withAdState(
     <AppProviders initialMetrics={metrics}>
-      <ErrorBoundary>
+      <ErrorBoundary startAgain={{ once: FRESH_SHELL, before: FIRST_SCREEN }}>
         {(start) => (
           <NavigationContainer
             ref={navigation as never}

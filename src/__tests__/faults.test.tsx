@@ -18,6 +18,7 @@ import { sideKeyOf } from '../store/storedValue';
 import { configurePlatform } from '../platform/registry';
 import { DatabaseService } from '../services/database';
 import { settings } from '../settings';
+import { FIRST_SCREEN, FRESH_SHELL } from '../navigation';
 import { ErrorBoundary, type FreshStart } from '../ui/ErrorBoundary';
 import {
   type FakePlatform,
@@ -673,7 +674,9 @@ describe('a fault nobody foresaw', () => {
   ])('a failure %s starts again on %s', async (_, firstPage, upFirst) => {
     failing.now = !upFirst;
     renderElement(
-      <ErrorBoundary>{(start) => <Navigation start={start} upFirst={upFirst} />}</ErrorBoundary>,
+      <ErrorBoundary startAgain={{ once: FRESH_SHELL, before: FIRST_SCREEN }}>
+        {(start) => <Navigation start={start} upFirst={upFirst} />}
+      </ErrorBoundary>,
     );
     if (upFirst) {
       expect(screen.getByText('opens on its own first page')).toBeVisible();

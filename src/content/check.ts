@@ -1,6 +1,7 @@
 // What the content check of each kind of content builds on: its report of problems, and how a
 // tree's documents are walked. The app never runs it; the content tools do.
 import type { ContentTree, StoredDocument } from '../documentStore/contentTree';
+import { isObject } from '../store/storedValue';
 
 export type Severity = 'error' | 'warning';
 
@@ -11,10 +12,6 @@ export interface Problem {
 }
 
 export type Fields = Record<string, unknown>;
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function describeValue(value: unknown): string {
   if (value === null) return 'null';

@@ -1,5 +1,6 @@
 // The JSON form of a whole content store, as kept in content/store.json:
 // { "<collection>": { "<docId>": { "fields": {…}, "collections": { "<sub>": {…} } } } }
+import { isObject } from '../store/storedValue';
 
 export interface StoredDocument {
   fields?: Record<string, unknown>;
@@ -7,10 +8,6 @@ export interface StoredDocument {
 }
 
 export type ContentTree = Record<string, Record<string, StoredDocument>>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Checks the shape of a tree (not its content) and names the first place that is wrong. */
 export function asContentTree(value: unknown, at = ''): ContentTree {

@@ -1,19 +1,23 @@
 import { type ReactElement, type ReactNode, createContext, useContext, useState } from 'react';
 
-import { useLanguage } from '../hooks/useLanguage';
+import { type Read, useRead } from '../hooks/useRead';
 import { ChosenLanguage } from '../ui/language';
 
 type Announce = (isEnglish: boolean) => void;
 
+const readLanguage: Read<boolean> = (databaseService) => databaseService.getLanguage();
+
 const AnnounceChoice = createContext<Announce>(() => undefined);
 
 /**
- * Owns the language of this start for everything below it. The stored flag is read once,
+ * Owns the language of this start for everything below it: screens and their parts take it
+ * from here (useChosenLanguage), the one way they have to it. The stored flag is read once,
  * for a page opened by its address; a choice made on the chooser takes its place at once,
  * whatever that read still answers.
  */
 export function LanguageScope({ children }: { children: ReactNode }): ReactElement {
-  const stored = useLanguage();
+  // A failed read is told by the content reads, which read the flag as well.
+  const stored = useRead(readLanguage, { failureReported: true });
   const [chosen, announce] = useState<boolean | undefined>(undefined);
   return (
     <AnnounceChoice.Provider value={announce}>

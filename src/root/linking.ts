@@ -23,6 +23,3 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = appWindow
       },
     }
   : undefined;
-
-/** Every start opens on the language chooser, whatever address the page was loaded at. */
-export const FIRST_SCREEN = { routes: [{ name: 'ButtonsExample' as const }] };

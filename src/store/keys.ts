@@ -7,6 +7,7 @@ import {
   aBoolean,
   aText,
   byName,
+  isWholeNumber,
   listOf,
   oneOf,
   textsByName,
@@ -33,8 +34,8 @@ export interface QuizResult {
 export const RESULTS_KEY = 'zendari.results.v1';
 
 const aPercent: Schema<number> = (value) =>
-  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 100
-    ? { value: value as number }
+  isWholeNumber(value, 0, 100)
+    ? { value }
     : { problem: `${JSON.stringify(value) ?? 'nothing'}, not a whole percentage` };
 
 const aMoment = where(aText, (text) =>

@@ -20,8 +20,14 @@ function kind(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+/** A plain object, neither null nor a list: what JSON makes of `{…}`. */
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether a value is a whole number from `least` to `most`. */
+export function isWholeNumber(value: unknown, least: number, most: number): value is number {
+  return Number.isInteger(value) && (value as number) >= least && (value as number) <= most;
 }
 
 export const aBoolean: Schema<boolean> = (value) =>
@@ -33,8 +39,8 @@ export const aText: Schema<string> = (value) =>
 /** A whole number from `least` to `most`. */
 export function aWholeNumber(least: number, most: number): Schema<number> {
   return (value) =>
-    Number.isInteger(value) && (value as number) >= least && (value as number) <= most
-      ? { value: value as number }
+    isWholeNumber(value, least, most)
+      ? { value }
       : {
           problem: `${typeof value === 'number' ? String(value) : kind(value)}, not a whole number from ${least} to ${most}`,
         };

@@ -15,6 +15,11 @@ export interface FreshStart {
 }
 
 interface Props {
+  /**
+   * Where the navigation starts again: `once` it has come up, a language has been chosen;
+   * `before`, it has not.
+   */
+  startAgain: { once: InitialState; before: InitialState };
   children(start: FreshStart): ReactNode;
 }
 
@@ -22,10 +27,6 @@ interface State {
   failed: boolean;
   initialState: InitialState | undefined;
 }
-
-const FRESH_SHELL: InitialState = { index: 0, routes: [{ name: 'BottomNavigation' }] };
-// A language has been chosen only once the navigation has come up.
-const CHOOSER: InitialState = { index: 0, routes: [{ name: 'ButtonsExample' }] };
 
 /**
  * The last line of defence: a page that fails while drawing is replaced by a calm message
@@ -45,7 +46,8 @@ export class ErrorBoundary extends Component<Props, State> {
   };
 
   private readonly startAfresh = () => {
-    const initialState = this.navigationReady ? FRESH_SHELL : CHOOSER;
+    const { once, before } = this.props.startAgain;
+    const initialState = this.navigationReady ? once : before;
     this.navigationReady = false;
     this.setState({ failed: false, initialState });
   };

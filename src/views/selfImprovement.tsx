@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { type CardsRequest, useArticleCards } from '../hooks/content';
-import { useLanguage } from '../hooks/useLanguage';
 import type { ArticleCardModel } from '../content/articles/articles';
 import { useAppNavigation } from '../navigation';
 import { categoryCollection, categoryLabels } from '../content/articles/articles';
@@ -13,6 +12,7 @@ import { Palette } from '../ui/palette';
 import { CentredSpinner } from '../ui/Spinner';
 import { ArticleCard } from './reading/ArticleCard';
 import { CategoryButton } from './reading/CategoryButton';
+import { useChosenLanguage } from '../ui/language';
 
 const ENGLISH_CATEGORIES = categoryLabels(ENGLISH.isEnglish);
 
@@ -21,7 +21,7 @@ export default function SelfImprovementWidget(): ReactElement {
   const navigation = useAppNavigation();
   const width = useFrameWidth();
   // Until the flag is read the English labels stand, none selected, and no cards are asked for.
-  const isEnglish = useLanguage();
+  const isEnglish = useChosenLanguage();
   const [started, setStarted] = useState(false);
   const [selectedCategory, setSelectedCategory] = useState<string | undefined>(undefined);
   // A new request for every choice: a tap asks again even for the collection already shown.

@@ -21,7 +21,7 @@ const cases: [string, string, string, boolean][] = [
   ],
   ['a screen', 'src/views/home.tsx', "import { useQuizList } from '../hooks/content';", false],
   ['the chooser', 'src/ButtonsExample.tsx', "import { Image } from 'expo-image';", true],
-  ['a UI part', 'src/ui/Spinner.tsx', "import { useLanguage } from '../hooks/useLanguage';", true],
+  ['a UI part', 'src/ui/Spinner.tsx', "import { useQuizList } from '../hooks/content';", true],
   [
     'a UI part',
     'src/ui/Spinner.tsx',

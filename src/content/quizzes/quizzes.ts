@@ -2,6 +2,7 @@
 // sub-collection under the quiz's id.
 import type { Document } from '../../documentStore/documentStore';
 import type { InEachLanguage } from '../language';
+import { isWholeNumber } from '../../store/storedValue';
 import { requiredText } from '../records';
 
 /** The quiz list: one document per quiz. */
@@ -72,9 +73,7 @@ export function quizModelFrom(document: Document): QuizModel {
 }
 
 /** Whether a value is a whole percentage, from 0 to 100. */
-export function isWholePercent(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 100;
-}
+export const isWholePercent = (value: unknown): value is number => isWholeNumber(value, 0, 100);
 
 /** What a value is instead of a help threshold, if it is none. */
 export function helpThresholdProblem(value: unknown): string | undefined {

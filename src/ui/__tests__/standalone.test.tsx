@@ -40,7 +40,14 @@ const parts: [string, () => ReactElement][] = [
     ),
   ],
   ['the frame', () => <AppFrame>{null}</AppFrame>],
-  ['the error boundary', () => <ErrorBoundary>{() => <Text>page</Text>}</ErrorBoundary>],
+  [
+    'the error boundary',
+    () => (
+      <ErrorBoundary startAgain={{ once: { routes: [] }, before: { routes: [] } }}>
+        {() => <Text>page</Text>}
+      </ErrorBoundary>
+    ),
+  ],
   ['an icon', () => <AppIcon name="psychology" />],
 ];
 
