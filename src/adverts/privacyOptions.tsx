@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { platform } from '../platform/registry';
+import { useWords } from '../ui/language';
 import { Palette } from '../ui/palette';
 
 const LABEL = { english: 'Privacy options', swahili: 'Chaguo za faragha' };
@@ -11,8 +12,9 @@ const LABEL = { english: 'Privacy options', swahili: 'Chaguo za faragha' };
  * The way back to the choice made on the ads consent form: there exactly when the consent
  * SDK says the user must be offered one (where the law asks for consent).
  */
-export function PrivacyOptionsButton({ isEnglish }: { isEnglish: boolean }): ReactElement | null {
+export function PrivacyOptionsButton(): ReactElement | null {
   const { consent } = platform();
+  const label = useWords(LABEL);
   const required = useSyncExternalStore(consent.subscribe, consent.privacyOptionsRequired);
   if (!required) return null;
   const open = () =>
@@ -27,7 +29,7 @@ export function PrivacyOptionsButton({ isEnglish }: { isEnglish: boolean }): Rea
       style={styles.button}
       onPress={() => void open()}
     >
-      {isEnglish ? LABEL.english : LABEL.swahili}
+      {label}
     </Button>
   );
 }

@@ -1,4 +1,4 @@
-import { useChosenLanguage } from './language';
+import { inLanguage, useWords } from './language';
 
 /**
  * What a screen reader says for a control or a view that shows no words of its own, in
@@ -15,10 +15,10 @@ export const SPOKEN_LABELS = {
 export type SpokenLabel = keyof typeof SPOKEN_LABELS;
 
 export function spokenLabel(label: SpokenLabel, isEnglish: boolean): string {
-  return isEnglish ? SPOKEN_LABELS[label].english : SPOKEN_LABELS[label].swahili;
+  return inLanguage(SPOKEN_LABELS[label], isEnglish);
 }
 
 /** A spoken label in the chosen language; in English until the flag is read, or if it cannot be. */
 export function useSpokenLabel(label: SpokenLabel): string {
-  return spokenLabel(label, useChosenLanguage() ?? true);
+  return useWords(SPOKEN_LABELS[label]);
 }

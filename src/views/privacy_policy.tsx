@@ -4,7 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation';
-import { useChosenLanguage } from '../ui/language';
+import { useWords } from '../ui/language';
 import { Palette } from '../ui/palette';
 import { useSpokenLabel } from '../ui/spokenLabels';
 import POLICY from './privacy/policy.json';
@@ -13,7 +13,7 @@ import POLICY from './privacy/policy.json';
 export default function PrivacyPolicy(): ReactElement {
   const navigation = useAppNavigation();
   const backLabel = useSpokenLabel('back');
-  const policy = (useChosenLanguage() ?? true) ? POLICY.english : POLICY.swahili;
+  const policy = useWords(POLICY);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>

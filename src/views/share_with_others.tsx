@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PrivacyOptionsButton } from '../adverts/privacyOptions';
 import { useAppNavigation } from '../navigation';
 import { shareOnWhatsApp } from '../sharing/shareActions';
-import { useChosenLanguage } from '../ui/language';
+import { useWords } from '../ui/language';
 import { PageBar } from '../ui/PageBar';
 import { Palette } from '../ui/palette';
 
@@ -26,7 +26,7 @@ const PRIVACY_POLICY = { english: 'Privacy policy', swahili: 'Sera ya faragha' }
 export default function ShareWithOthers(): ReactElement {
   const navigation = useAppNavigation();
   const [paragraphs] = useState(PARAGRAPHS);
-  const isEnglish = useChosenLanguage() ?? true;
+  const privacyPolicy = useWords(PRIVACY_POLICY);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
@@ -59,9 +59,9 @@ export default function ShareWithOthers(): ReactElement {
             textColor={Palette.green800}
             onPress={() => navigation.push('PrivacyPolicy')}
           >
-            {isEnglish ? PRIVACY_POLICY.english : PRIVACY_POLICY.swahili}
+            {privacyPolicy}
           </Button>
-          <PrivacyOptionsButton isEnglish={isEnglish} />
+          <PrivacyOptionsButton />
         </View>
         <View style={styles.bottomGap} />
       </ScrollView>

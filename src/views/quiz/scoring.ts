@@ -1,4 +1,5 @@
 import type { OptionKey } from '../../content/quizzes/quizzes';
+import { inLanguage } from '../../ui/language';
 
 /** Points possible for one answer. */
 export const POINTS_PER_ANSWER = 3;
@@ -22,6 +23,9 @@ export function percentage(score: number, maxScore: number): number {
   return Math.trunc((score * 100) / maxScore);
 }
 
+const TIPS_LABEL = { english: 'Tips To Help', swahili: 'Vidokezo Vya Kukusaida' };
+
+/** The heading the result screen puts above the tips, in the language the quiz was read in. */
 export function tipsLabelFor(isEnglish: boolean): string {
-  return isEnglish ? 'Tips To Help' : 'Vidokezo Vya Kukusaida';
+  return inLanguage(TIPS_LABEL, isEnglish);
 }

@@ -1,4 +1,4 @@
-import { useChosenLanguage } from '../../ui/language';
+import { useWords } from '../../ui/language';
 
 /** A settings page of the app that a step can open, where the platform has one. */
 export type SettingsPage = 'notifications' | 'app';
@@ -156,5 +156,5 @@ const SWAHILI: HelpWords = {
 
 /** In the chosen language; in English until the flag is read, or if it cannot be. */
 export function useHelpWords(): HelpWords {
-  return (useChosenLanguage() ?? true) ? ENGLISH : SWAHILI;
+  return useWords({ english: ENGLISH, swahili: SWAHILI });
 }

@@ -1,5 +1,5 @@
 import type { ReminderKind } from '../../hooks/reminder';
-import { useChosenLanguage } from '../../ui/language';
+import { useWords } from '../../ui/language';
 
 /** The words of the reminder's entry on the shell and of its setting, in one language. */
 export interface ReminderWords {
@@ -69,5 +69,5 @@ const SWAHILI: ReminderWords = {
 
 /** In the chosen language; in English until the flag is read, or if it cannot be. */
 export function useReminderWords(): ReminderWords {
-  return (useChosenLanguage() ?? true) ? ENGLISH : SWAHILI;
+  return useWords({ english: ENGLISH, swahili: SWAHILI });
 }

@@ -1,3 +1,5 @@
+import { inLanguage } from '../../ui/language';
+
 /** What the help card says when the device has nothing to dial with, in both languages. */
 const TEXTS = {
   english: {
@@ -20,5 +22,5 @@ const TEXTS = {
 export type DialTexts = (typeof TEXTS)[keyof typeof TEXTS];
 
 export function dialTexts(isEnglish: boolean): DialTexts {
-  return isEnglish ? TEXTS.english : TEXTS.swahili;
+  return inLanguage<DialTexts>(TEXTS, isEnglish);
 }

@@ -1,3 +1,5 @@
+import { inLanguage } from '../../ui/language';
+
 /** The words of the result history, which the app brings itself, in both languages. */
 const TEXTS = {
   english: {
@@ -32,5 +34,5 @@ const TEXTS = {
 export type HistoryTexts = (typeof TEXTS)[keyof typeof TEXTS];
 
 export function historyTexts(isEnglish: boolean): HistoryTexts {
-  return isEnglish ? TEXTS.english : TEXTS.swahili;
+  return inLanguage<HistoryTexts>(TEXTS, isEnglish);
 }

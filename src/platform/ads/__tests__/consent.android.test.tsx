@@ -4,6 +4,7 @@ import { CONSENT_NOT_REQUIRED, adsDevice as device } from '../../../../test/fake
 import { recordConsole } from '../../../../test/console';
 import { settle } from '../../../../test/settle';
 import { PrivacyOptionsButton } from '../../../adverts/privacyOptions';
+import { ChosenLanguage } from '../../../ui/language';
 import { settings } from '../../../settings';
 import { configurePlatform } from '../../registry';
 import type { FullScreenHandlers } from '../ads';
@@ -150,14 +151,22 @@ describe('privacy options', () => {
   ] as const)('are offered exactly when %s', async (_, answer, offered) => {
     Object.assign(device.consent, answer);
     // Drawn before consent is gathered: the entry follows the SDK's answer as it arrives.
-    render(<PrivacyOptionsButton isEnglish />);
+    render(
+      <ChosenLanguage.Provider value>
+        <PrivacyOptionsButton />
+      </ChosenLanguage.Provider>,
+    );
     await act(() => ads.initialize());
     expect(screen.queryByRole('button', { name: 'Privacy options' }) !== null).toBe(offered);
   });
 
   it('open the SDK’s privacy options form', async () => {
     Object.assign(device.consent, { formRequired: true, answer: CONSENT_OBTAINED });
-    render(<PrivacyOptionsButton isEnglish={false} />);
+    render(
+      <ChosenLanguage.Provider value={false}>
+        <PrivacyOptionsButton />
+      </ChosenLanguage.Provider>,
+    );
     await act(() => ads.initialize());
     fireEvent.press(screen.getByRole('button', { name: 'Chaguo za faragha' }));
     await settle();
