@@ -82,11 +82,3 @@ export function invalidCollectionPath(segments: readonly string[]): Error | unde
     `Invalid collection reference. Collection references must have an odd number of segments, but ${segments.join('/')} has ${segments.length}.`,
   );
 }
-
-/** The error a store gives for a document path with an odd number of segments. */
-export function invalidDocumentPath(segments: readonly string[]): Error | undefined {
-  if (segments.length % 2 === 0 && segments.length > 0) return undefined;
-  return new Error(
-    `Invalid document reference. Document references must have an even number of segments, but ${segments.join('/')} has ${segments.length}.`,
-  );
-}

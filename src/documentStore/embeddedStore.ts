@@ -7,7 +7,6 @@ import {
   documentSet,
   generateId,
   invalidCollectionPath,
-  invalidDocumentPath,
 } from './documentStore';
 import type { AddedDocument } from '../store/keys';
 import type { ContentTree } from './contentTree';
@@ -29,8 +28,8 @@ type Listener = () => void;
 
 const later = (task: () => void) => setTimeout(task, 0);
 
-// Every added document has an id of its own, made when it was added.
-const pathOfDocument = (doc: AddedDocument) => doc.path.join('/');
+// Every added document has an id of its own, made when it was added: its whole path names it.
+const pathOfDocument = (doc: AddedDocument) => JSON.stringify(doc.path);
 
 // The next save reads them again.
 const missedElsewhere = (error: unknown) =>
@@ -140,8 +139,9 @@ export class EmbeddedStore implements DocumentStore {
     ref: CollectionReference,
     fields: Readonly<Record<string, string>>,
   ): Promise<void> {
+    // A collection path of odd length and a fresh id make a valid document path.
+    const refused = invalidCollectionPath(ref.segments);
     const path = [...ref.segments, generateId()];
-    const refused = invalidCollectionPath(ref.segments) ?? invalidDocumentPath(path);
     await this.ready;
     await new Promise((resolve) => later(() => resolve(undefined)));
     if (refused) throw refused;

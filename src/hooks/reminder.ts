@@ -1,7 +1,8 @@
 // The user's reminder, and the system settings that decide whether it arrives.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { platform } from '../platform/registry';
+import { type Read, useRead } from './useRead';
 import { chooseReminder, storedReminderChoice } from '../reminder';
 import {
   REMINDER_KINDS,
@@ -21,32 +22,27 @@ export interface ReminderSetting {
   choose(choice: ReminderChoice): void;
 }
 
+// Its own line: the setting shows its spinner in place of the choice.
+const readStoredChoice: Read<ReminderChoice> = () =>
+  storedReminderChoice(platform()).catch((error: unknown) => {
+    console.log(`Reminder choice not read: ${String(error)}`);
+    throw error;
+  });
+
 export function useReminderSetting(): ReminderSetting {
   const { available } = platform().scheduler;
-  const [choice, setChoice] = useState<ReminderChoice | undefined>(undefined);
+  const stored = useRead(available ? readStoredChoice : undefined, { failureReported: true });
+  const [chosen, setChosen] = useState<ReminderChoice | undefined>(undefined);
 
-  useEffect(() => {
-    if (!available) return undefined;
-    let live = true;
-    storedReminderChoice(platform()).then(
-      (stored) => {
-        if (live) setChoice(stored);
-      },
-      (error: unknown) => console.log(`Reminder choice not read: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [available]);
-
+  // Stryker disable next-line ArrayDeclaration: any list of constants keeps the callback as stable as none does
   const choose = useCallback((next: ReminderChoice) => {
-    setChoice(next);
+    setChosen(next);
     chooseReminder(platform(), next).catch((error: unknown) =>
       console.log(`Reminder not changed: ${String(error)}`),
     );
   }, []);
 
-  return { available, choice, choose };
+  return { available, choice: chosen ?? stored, choose };
 }
 
 export interface SettingsPages {

@@ -310,7 +310,7 @@ describe('two windows of the app, each with its embedded store, on one device st
           .at(-1)
           ?.docs.map((doc) => doc.fields.score)
           .sort();
-      return { changes, store, watched };
+      return { changes, store, watched, deliveries: () => sets.length };
     };
     const windows = { A: open(), B: open() };
     const adds = async (name: Name, score: string) => {
@@ -360,6 +360,40 @@ describe('two windows of the app, each with its embedded store, on one device st
       expect([windows.A.watched(), windows.B.watched()]).toEqual([all, all]);
     },
   );
+
+  it('hands a window that hears of a record added elsewhere one new set, holding its own records and the new one', async () => {
+    const { windows, adds, hears } = twoWindows();
+    await adds('B', '1 %');
+    await hears('B');
+    await adds('A', '2 %');
+    const before = windows.B.deliveries();
+    await hears('B');
+
+    expect(windows.B.deliveries()).toBe(before + 1);
+    expect(windows.B.watched()).toEqual(['1 %', '2 %']);
+    await hears('B');
+    expect(windows.B.deliveries()).toBe(before + 1);
+  });
+
+  it('prints one line when the records other windows kept cannot be read, and answers from its own', async () => {
+    const changes = new FakeStorageChanges();
+    const storage = new FakeKeyValueStorage();
+    const added = addedDocumentsIn(storage, changes);
+    const store = EmbeddedStore.open({}, added);
+    const first = store.addDocument(records, { score: '1 %' });
+    await settled();
+    await first;
+    jest.spyOn(added, 'load').mockRejectedValueOnce(new Error('storage read failed'));
+    changes.changedElsewhere(ADDED_DOCUMENTS_KEY);
+    await settled();
+
+    expect(log.lines()).toEqual([
+      'Embedded store: the documents another window kept were not read (Error: storage read failed)',
+    ]);
+    const set = store.readOnce(records);
+    await settled();
+    expect((await set).docs.map((doc) => doc.fields.score)).toEqual(['1 %']);
+  });
 
   it.each([
     ['heard of before the next record', true],

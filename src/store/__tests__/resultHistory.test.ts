@@ -254,6 +254,8 @@ describe('two windows of the app on one device storage', () => {
         ['A adds 40, A adds 50, B adds 60', [40, 50, 60]],
         ['A adds 40, B adds 50, B clears, A adds 60', [60]],
         ['A adds 40, B adds 50, A clears', []],
+        // As many results as before, but not the same ones.
+        ['A adds 40, B clears, B adds 60', [60]],
       ] as [string, number[]][]
     ).flatMap(([changes, kept]) => [
       [changes, "each hearing of the other's writes as they come", kept, true],

@@ -186,6 +186,7 @@ describe('in a browser, where nothing can remind the user', () => {
       const { scheduler, appSettings } = await setUpApp({ isEnglish: words.isEnglish });
       scheduler.available = false;
       appSettings.available = false;
+      const reads = jest.spyOn(await platform().preferences.instance(), 'get');
       renderStack(routes.shell);
       fireEvent.press(await screen.findByRole('button', { name: words.entry }));
 
@@ -196,6 +197,7 @@ describe('in a browser, where nothing can remind the user', () => {
       expect(screen.queryByRole('button', { name: words.openNotifications })).toBeNull();
       await settle();
       expect(scheduler.requests).toEqual([]);
+      expect(reads).not.toHaveBeenCalledWith('reminder');
     },
   );
 });

@@ -105,8 +105,9 @@ async function start(task = REMINDER_TASK): Promise<AppProcess> {
 
 const postedAt = () => device.posted.map(({ at, trigger }) => ({ at, type: trigger?.type }));
 
-it('runs on the library built for Android', () => {
+it('runs on the library built for Android, where the reminder can be chosen', () => {
   expect(Platform.OS).toBe('android');
+  expect(newProcess().scheduler.available).toBe(true);
 });
 
 describe('the reminder as expo-notifications receives it', () => {
