@@ -112,6 +112,7 @@ describe('the choice over the language of an earlier start', () => {
     closeAd: 'Funga tangazo',
     feedback: 'Tuma maoni kwa WhatsApp',
     history: ['Matokeo yako', 'Yanahifadhiwa kwenye kifaa hiki pekee.', 'Futa matokeo yangu'],
+    tipsHeading: 'Vidokezo Vya Kukusaida',
   } as const;
   const IN_ENGLISH = {
     name: 'English',
@@ -125,6 +126,7 @@ describe('the choice over the language of an earlier start', () => {
     closeAd: 'Close ad',
     feedback: 'Send feedback on WhatsApp',
     history: ['Your results', 'Kept only on this device.', 'Clear my results'],
+    tipsHeading: 'Tips To Help',
   } as const;
 
   /** A one-question quiz with its tips in both languages. */
@@ -201,6 +203,7 @@ describe('the choice over the language of an earlier start', () => {
       fireEvent.press(await screen.findByRole('button', { name: words.answer }));
 
       expect(await screen.findByRole('header', { name: words.history[0] })).toBeOnTheScreen();
+      expect(screen.getByText(words.tipsHeading)).toBeOnTheScreen();
       expect(screen.getByText(words.history[1])).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: words.history[2] })).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: words.feedback })).toBeOnTheScreen();

@@ -31,10 +31,6 @@ const later = (task: () => void) => setTimeout(task, 0);
 // Every added document has an id of its own, made when it was added: its whole path names it.
 const pathOfDocument = (doc: AddedDocument) => JSON.stringify(doc.path);
 
-// The next save reads them again.
-const missedElsewhere = (error: unknown) =>
-  console.log(`Embedded store: the documents another window kept were not read (${String(error)})`);
-
 // After a failed save the store tries again on its own, sooner at first, then less often.
 const FIRST_RETRY_MS = 1000;
 const LONGEST_RETRY_MS = 60_000;
@@ -79,7 +75,15 @@ export class EmbeddedStore implements DocumentStore {
     // all that time; one whose content could not load has nothing to show their documents in.
     storage.onChangedElsewhere(() => {
       void this.ready.then(
-        () => this.storage.load().then((kept) => this.adopt(kept), missedElsewhere),
+        () =>
+          this.storage.load().then(
+            (kept) => this.adopt(kept),
+            // The next save reads them again.
+            (error: unknown) =>
+              console.log(
+                `Embedded store: the documents another window kept were not read (${String(error)})`,
+              ),
+          ),
         () => undefined,
       );
     });

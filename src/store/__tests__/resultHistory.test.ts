@@ -214,12 +214,12 @@ describe('two windows of the app on one device storage', () => {
 
   /** "A adds 40, B clears": each window's changes to the mood check, in order. */
   const steps = (text: string) =>
-    text.split(', ').map((step) => {
+    text.split(', ').map((step, index) => {
       const [name, verb, percent] = step.split(' ') as [Name, 'adds' | 'clears', string?];
+      // Each result a minute after the one before.
+      const at = new Date(Date.parse(AT) + index * 60_000);
       const change = (history: ResultHistory) =>
-        verb === 'adds'
-          ? history.add('mood', Number(percent), new Date(AT))
-          : history.clear('mood');
+        verb === 'adds' ? history.add('mood', Number(percent), at) : history.clear('mood');
       return [name, change] as const;
     });
 
@@ -256,13 +256,14 @@ describe('two windows of the app on one device storage', () => {
         ['A adds 40, B adds 50, A clears', []],
         // As many results as before, but not the same ones.
         ['A adds 40, B clears, B adds 60', [60]],
+        ['A adds 40, B clears, B adds 40', [40]],
       ] as [string, number[]][]
     ).flatMap(([changes, kept]) => [
       [changes, "each hearing of the other's writes as they come", kept, true],
       [changes, "neither hearing of the other's writes before its own", kept, false],
     ]),
   )('%s, %s: every change is made to what is stored', async (changes, _, kept, hearing) => {
-    const { windows, hears, percents } = twoWindows();
+    const { storage, windows, hears, percents } = twoWindows();
     for (const [name, change] of steps(changes)) {
       await change(windows[name].history);
       if (!hearing) continue;
@@ -276,6 +277,8 @@ describe('two windows of the app on one device storage', () => {
     await hears('B');
     expect(windows.A.lastSeen()).toEqual(kept);
     expect(windows.B.lastSeen()).toEqual(kept);
+    expect(windows.A.seen.at(-1)).toEqual(stored(storage).mood ?? []);
+    expect(windows.B.seen.at(-1)).toEqual(stored(storage).mood ?? []);
   });
 
   it("tells a window's watchers of another window's change to their quiz alone, once", async () => {
