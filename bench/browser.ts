@@ -64,7 +64,11 @@ async function open(
   const scripts: Promise<number>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
-      scripts.push(response.body().then(gzipBytes));
+      const bytes = response.body().then(gzipBytes);
+      // A body still on its way when the run closes its page is never counted; one counted
+      // fails the count.
+      bytes.catch(() => undefined);
+      scripts.push(bytes);
     }
   });
   return {
@@ -438,7 +442,7 @@ export async function heapRun(
   const { page, cdp } = session;
   try {
     await closeAdsAsTheyCome(page);
-    // Taps before the chooser answers them do nothing.
+    // From a chooser the app has taken over, as the other runs at full speed start.
     await loadChooser(session, url);
     await page.getByText('ENGLISH', { exact: true }).click();
     await quizRound(page);
