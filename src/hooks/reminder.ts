@@ -34,13 +34,14 @@ export function useReminderSetting(): ReminderSetting {
   const stored = useRead(available ? readStoredChoice : undefined, { failureReported: true });
   const [chosen, setChosen] = useState<ReminderChoice | undefined>(undefined);
 
+  // Stryker disable ArrayDeclaration: any list of constants keeps the callback as stable as none does
   const choose = useCallback((next: ReminderChoice) => {
     setChosen(next);
     chooseReminder(platform(), next).catch((error: unknown) =>
       console.log(`Reminder not changed: ${String(error)}`),
     );
-    // Stryker disable next-line ArrayDeclaration: any list of constants keeps the callback as stable as none does
   }, []);
+  // Stryker restore ArrayDeclaration
 
   return { available, choice: chosen ?? stored, choose };
 }
