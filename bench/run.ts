@@ -20,7 +20,7 @@ import { type Build, FLOOR_ROOT, OUT, REPO, exportBuild, hermesBytes } from './b
 import { type LighthouseRun, lighthouseRun } from './lighthouse';
 import { type Row, type Unit, inUnit, median, spread, table } from './report';
 import { serve } from '../tools/staticHost';
-import { finishWebBuild } from '../tools/build-web';
+import { WEB_EXPORT_FLAGS, finishWebBuild } from '../tools/build-web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? RUNS);
@@ -34,8 +34,8 @@ const builds = {
     platform: 'web',
     outputDir: join(OUT, 'app-web'),
     // Lets start-up leave its read-only probe for the subscription count; measured with
-    // the test ads, as the browser tests see it.
-    env: { EXPO_PUBLIC_BENCH: '1', EXPO_PUBLIC_WEB_ADS: 'test' },
+    // the test ads, as the browser tests see it, and bundled as the web build is.
+    env: { ...WEB_EXPORT_FLAGS, EXPO_PUBLIC_BENCH: '1', EXPO_PUBLIC_WEB_ADS: 'test' },
   },
   floorWeb: {
     name: 'floor (web)',

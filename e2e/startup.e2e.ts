@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { openChooser } from './app';
 
-test('the certificate and the content are asked for before the script, and fetched once', async ({
+test('the certificate is asked for before the script, the content once the script is in, each once', async ({
   page,
 }) => {
   const requested: string[] = [];
@@ -16,7 +16,13 @@ test('the certificate and the content are asked for before the script, and fetch
   const script = requested.findIndex((path) => path.endsWith('.js'));
   expect([certificate.length, contentStore.length]).toEqual([1, 1]);
   expect(requested.indexOf(certificate[0])).toBeLessThan(script);
-  expect(requested.indexOf('/content/store.json')).toBeLessThan(script);
+  // Asked for while the bundle loads, the content would take its bandwidth.
+  const [bundleArrived, contentAsked] = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const entry = (pattern: RegExp) => entries.find((timing) => pattern.test(timing.name))!;
+    return [entry(/\/index-\w+\.js$/).responseEnd, entry(/\/content\/store\.json$/).startTime];
+  });
+  expect(contentAsked).toBeGreaterThanOrEqual(bundleArrived);
 });
 
 test('the bundle is asked for behind the picture, and run once the page has loaded', async ({
@@ -37,7 +43,7 @@ test('the bundle is asked for behind the picture, and run once the page has load
   });
   await openChooser(page);
 
-  const picture = asked.findIndex((path) => /^\/assets\/.*\/back\.\w+\.jpg$/.test(path));
+  const picture = asked.findIndex((path) => /^\/assets\/.*\/back\.\w+\.avif$/.test(path));
   const script = asked.findIndex((path) => path.endsWith('.js'));
   expect(picture).toBeGreaterThanOrEqual(0);
   expect(script).toBeGreaterThan(picture);

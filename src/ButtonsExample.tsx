@@ -12,6 +12,7 @@ import { platform } from './platform/registry';
 import { useAnnounceLanguage } from './root/LanguageScope';
 import { screens } from './root/screens';
 import { DatabaseService } from './services/database';
+import { CHOOSER_BACKGROUND } from './chooserBackground';
 import { AppIcon } from './ui/icons';
 import { Palette } from './ui/palette';
 
@@ -64,7 +65,7 @@ export function ButtonsExample(): ReactElement {
       </Appbar.Header>
       <View style={styles.body}>
         <Picture
-          source={require('../assets/images/back.jpg')}
+          source={{ asset: CHOOSER_BACKGROUND }}
           fit="cover"
           decorative
           opening

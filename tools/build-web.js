@@ -44,12 +44,23 @@ function cacheDirFor(env) {
   return dir;
 }
 
+/**
+ * Expo's graph optimisation and tree shaking, for the web export only: they drop the exports
+ * nothing imports (a sixteenth of the page's script, gzipped), which a phone on a slow network
+ * waits for before the chooser answers. Android keeps Expo's default bundling, which Hermes
+ * loads lazily anyway.
+ */
+const WEB_EXPORT_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 function exportApp(out, env) {
   fs.rmSync(out, { recursive: true, force: true });
   const result = spawnSync(
     process.execPath,
     [EXPO_CLI, 'export', '-p', 'web', '--output-dir', out],
-    { cwd: REPO, env, stdio: 'inherit' },
+    { cwd: REPO, env: { ...env, ...WEB_EXPORT_FLAGS }, stdio: 'inherit' },
   );
   if (result.status !== 0)
     throw new Error(`expo export failed (${result.signal ?? result.status})`);
@@ -211,7 +222,14 @@ async function buildWeb(out) {
   await finishWebBuild(out, env);
 }
 
-module.exports = { FINISHING_STEPS, PICTURES_KEPT, addServiceWorker, cacheDirFor, finishWebBuild };
+module.exports = {
+  FINISHING_STEPS,
+  PICTURES_KEPT,
+  WEB_EXPORT_FLAGS,
+  addServiceWorker,
+  cacheDirFor,
+  finishWebBuild,
+};
 
 if (require.main === module) {
   buildWeb(path.resolve(process.argv[2] ?? 'web-build')).catch((error) => {

@@ -40,13 +40,16 @@ export interface PlatformServices {
   whatsapp: WhatsAppService;
 }
 
+// The asset and content services start their downloads as their modules are evaluated, in
+// this order (the browser build evaluates each import where it is first used): the first
+// entries, so that start-up's reads go out as soon as the bundle runs.
 const services: PlatformServices = {
+  assets,
+  contentStore,
   ads,
   consent,
   appSettings,
-  assets,
   clipboard,
-  contentStore,
   documentStore: undefined,
   dialer,
   preferences: new PreferenceStore(deviceStorage),

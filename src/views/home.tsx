@@ -74,7 +74,7 @@ function QuizTile({
     >
       {/* The tile carries the title already: its picture adds nothing to be read, and a
           picture that fails to load must not be read instead of it. */}
-      <Picture source={quizImgUrl} fit="cover" style={styles.picture} decorative />
+      <Picture source={{ address: quizImgUrl }} fit="cover" style={styles.picture} decorative />
       <View style={styles.shade}>
         <Text style={styles.tileTitle}>{newQuizTitle}</Text>
         {/* The gap holds a blank: a browser runs the tile's texts together, and without it

@@ -50,7 +50,7 @@ it('draws the chooser from the sources as they are', () => {
     expect(html).toContain(text);
   }
   expect(html).toContain(`background-color:${asDrawn(Palette.green800)}`);
-  expect(html).toMatch(/<img [^>]*src="\/assets\/assets\/images\/back\.[0-9a-f]{32}\.jpg"/);
+  expect(html).toMatch(/<img [^>]*src="\/assets\/assets\/images\/back\.[0-9a-f]{32}\.avif"/);
   expect(html).toMatch(/<img [^>]*loading="eager"/);
   expect(css).toContain('body{margin:0;}');
 }, 180_000);

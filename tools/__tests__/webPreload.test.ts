@@ -24,9 +24,8 @@ function exportedAddress(path: string): string {
 }
 
 describe('the web page', () => {
-  it('asks for every asset start-up reads, at the address the export gives it, and for the content', () => {
-    expect(preloads.sort()).toEqual(
-      [...Object.keys(bundledAssets).map(exportedAddress), '/content/store.json'].sort(),
-    );
+  // The content is the bundle's to ask for: preloaded, its bytes would hold the bundle back.
+  it('asks for every asset start-up reads, at the address the export gives it, and nothing else', () => {
+    expect(preloads.sort()).toEqual(Object.keys(bundledAssets).map(exportedAddress).sort());
   });
 });

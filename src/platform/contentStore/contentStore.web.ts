@@ -61,9 +61,8 @@ function listenToTheWorker(): void {
   worker.controller?.postMessage(REFUSAL_QUESTION);
 }
 
-// index.html asks for the content before the bundle runs (a preload of the same request);
-// this takes that answer up as soon as the module is loaded. The download serves the first
-// opening.
+// The download starts as soon as the module is loaded (the registry loads it first), and
+// serves the first opening.
 let early: Promise<ContentTree> | undefined;
 if (settings.firebaseWebConfig === undefined) {
   early = content();

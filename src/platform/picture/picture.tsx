@@ -1,10 +1,12 @@
-import { Image } from 'expo-image';
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
+/** Where a picture comes from: the app's own assets, or a web address (https:, data:). */
+export type PictureSource =
+  { /** What `require` gives for the asset. */ asset: number } | { address: string };
+
 interface PictureBase {
-  /** A web address (https:, data:) or a bundled asset module (a number, or on the web its address). */
-  source: string | number;
+  source: PictureSource;
   style?: StyleProp<ImageStyle>;
   /** "cover" crops to fill the box; "fill" stretches to it. */
   fit: 'cover' | 'fill';
@@ -24,29 +26,4 @@ export type PictureProps = PictureBase &
   );
 
 /** A picture from the app's assets or from a web address, cached by the platform. */
-export function Picture(props: PictureProps): ReactElement {
-  const { source, style, fit, testID, opening } = props;
-  const label = 'accessibilityLabel' in props ? props.accessibilityLabel : undefined;
-  // A bundled picture is its own placeholder: drawn in the first render (also in a first
-  // screen drawn ahead of time), it stays as it is and needs no fade in.
-  const bundled = typeof source !== 'string';
-  return (
-    <Image
-      source={bundled ? source : { uri: source }}
-      placeholder={bundled ? source : undefined}
-      placeholderContentFit={fit}
-      style={style}
-      contentFit={fit}
-      contentPosition="center"
-      cachePolicy="memory-disk"
-      priority={opening ? 'high' : 'normal'}
-      loading={opening ? 'eager' : undefined}
-      transition={bundled ? null : 150}
-      // An empty label becomes an empty alt text in the browser, which marks a decoration.
-      accessibilityLabel={label ?? ''}
-      accessible={label !== undefined}
-      aria-hidden={label === undefined}
-      testID={testID}
-    />
-  );
-}
+export declare function Picture(props: PictureProps): ReactElement;

@@ -25,7 +25,7 @@ export function ArticleCard({ image, title, onPress }: ArticleCardProps): ReactE
         <View>
           {/* The card carries the title already: the picture is decoration. */}
           <Picture
-            source={image}
+            source={{ address: image }}
             fit="fill"
             style={styles.picture}
             decorative
