@@ -5,4 +5,8 @@ export function takeEarlyChoice(): EarlyChoice | undefined {
   return undefined;
 }
 
+export function earlyChoicePending(): boolean {
+  return false;
+}
+
 export function dropEarlyChoice(): void {}

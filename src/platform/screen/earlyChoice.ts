@@ -11,5 +11,8 @@ export interface EarlyChoice {
  */
 export declare function takeEarlyChoice(): EarlyChoice | undefined;
 
+/** Whether the user has chosen on the page's own chooser, before the app took it over. */
+export declare function earlyChoicePending(): boolean;
+
 /** Forgets a choice made before the app took over, for a start-up that cannot go on. */
 export declare function dropEarlyChoice(): void;

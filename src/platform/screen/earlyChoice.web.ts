@@ -29,6 +29,11 @@ export function takeEarlyChoice(): EarlyChoice | undefined {
   return { isEnglish, release: () => page.release() };
 }
 
+// The page marks its root element with the label tapped, and keeps the mark until the chooser goes.
+export function earlyChoicePending(): boolean {
+  return document.documentElement.dataset.earlyChoice !== undefined;
+}
+
 export function dropEarlyChoice(): void {
   window.zendariEarlyChoice?.take();
   window.zendariEarlyChoice?.release();

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
-import { dropEarlyChoice } from './earlyChoice';
+import { dropEarlyChoice, earlyChoicePending } from './earlyChoice';
 import type { UiRoot } from './uiRoot';
 
 declare namespace globalThis {
@@ -36,12 +36,14 @@ export const uiRoot: UiRoot = {
   bind() {},
   attach(root) {
     globalThis.__EXPO_ROUTER_HYDRATE__ = builtInFirstScreen() !== null;
-    // As a transition React hydrates the root in slices, yielding to the browser between
-    // them, instead of in one long task after the page's first paint.
-    startTransition(() =>
+    const register = () =>
       registerRootComponent(function AppRoot() {
         return root;
-      }),
-    );
+      });
+    // As a transition React hydrates the root in slices, yielding to the browser between
+    // them, instead of in one long task after the page's first paint. Once the user has
+    // chosen, the page keeps any further tap itself, and the slices would only delay the way on.
+    if (earlyChoicePending()) register();
+    else startTransition(register);
   },
 };

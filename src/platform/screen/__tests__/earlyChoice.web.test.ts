@@ -3,7 +3,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { dropEarlyChoice, takeEarlyChoice } from '../earlyChoice.web';
+import { dropEarlyChoice, earlyChoicePending, takeEarlyChoice } from '../earlyChoice.web';
 
 const PAGE = readFileSync(join(__dirname, '../../../../public/index.html'), 'utf8');
 const HANDLER = /<script id="early-choice">([\s\S]*?)<\/script>/.exec(PAGE)![1];
@@ -46,9 +46,11 @@ describe('a tap on the chooser before the app has taken the page over', () => {
     ['ENGLISH', true, 'Loading…'],
     ['SWAHILI', false, 'Inapakia…'],
   ])('on %s is kept, shown as taken, and handed to the app', (label, isEnglish, words) => {
+    expect(earlyChoicePending()).toBe(false);
     tap(label);
     expect(reachedApp).toEqual([]);
     expect(mark()).toBe(label);
+    expect(earlyChoicePending()).toBe(true);
     expect(status()?.getAttribute('role')).toBe('status');
     expect(status()?.textContent).toBe(words);
 
@@ -58,6 +60,7 @@ describe('a tap on the chooser before the app has taken the page over', () => {
     expect(mark()).toBe(label);
     early!.release();
     expect(mark()).toBeUndefined();
+    expect(earlyChoicePending()).toBe(false);
     expect(status()).toBeNull();
   });
 
@@ -74,6 +77,7 @@ describe('a tap on the chooser before the app has taken the page over', () => {
   it('leaves other controls, and every tap once the app has taken over, to the app', () => {
     tap('Other');
     expect(reachedApp).toEqual(['Other']);
+    expect(earlyChoicePending()).toBe(false);
     expect(takeEarlyChoice()).toBeUndefined();
     tap('ENGLISH');
     expect(reachedApp).toEqual(['Other', 'ENGLISH']);
@@ -86,6 +90,7 @@ describe('a tap on the chooser before the app has taken the page over', () => {
     tap('ENGLISH');
     dropEarlyChoice();
     expect(mark()).toBeUndefined();
+    expect(earlyChoicePending()).toBe(false);
     expect(status()).toBeNull();
     expect(takeEarlyChoice()).toBeUndefined();
     tap('SWAHILI');
