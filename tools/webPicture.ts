@@ -14,7 +14,8 @@ export const WEB_CHOOSER_PICTURE = join(IMAGES, 'back.avif');
 // shows it, in a twelfth of the bytes.
 const AVIF_QUALITY = 60;
 
-/** `picture` encoded for the browser. */
+/** `picture` encoded for the browser: on one thread, so that every machine writes the same bytes. */
 export function encodeForWeb(picture: string | Buffer): Promise<Buffer> {
+  sharp.concurrency(1);
   return sharp(picture).avif({ quality: AVIF_QUALITY }).toBuffer();
 }

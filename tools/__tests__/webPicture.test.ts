@@ -2,7 +2,7 @@ import { readFileSync, statSync } from 'fs';
 
 import sharp from 'sharp';
 
-import { CHOOSER_PICTURE, WEB_CHOOSER_PICTURE } from '../webPicture';
+import { CHOOSER_PICTURE, WEB_CHOOSER_PICTURE, encodeForWeb } from '../webPicture';
 
 /** The picture's pixels at a tenth of its size, as 8-bit RGB. */
 async function pixels(picture: string | Buffer): Promise<{ data: Buffer; width: number }> {
@@ -36,6 +36,11 @@ describe("the browser's copy of the chooser's picture", () => {
     // The measure tells pictures apart: the same picture upside down is far from it.
     const flipped = await sharp(readFileSync(CHOOSER_PICTURE)).flip().png().toBuffer();
     expect(await difference(CHOOSER_PICTURE, flipped)).toBeGreaterThan(20);
+  });
+
+  it('is what `npm run picture:web` makes of the shipped picture', async () => {
+    const encoded = await encodeForWeb(CHOOSER_PICTURE);
+    expect(encoded.equals(readFileSync(WEB_CHOOSER_PICTURE))).toBe(true);
   });
 
   it('is a small part of its bytes', () => {

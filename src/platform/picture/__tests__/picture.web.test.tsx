@@ -39,7 +39,7 @@ describe('a picture in the browser', () => {
     });
 
     expect(img()!.getAttribute('src')).toBe('/assets/assets/images/back.0123.avif');
-    expect(img()!.style.objectFit).toBe('cover');
+    expect(img()!.getAttribute('draggable')).toBe('false');
     expect(img()!.style.opacity).toBe('1');
     expect(img()!.style.transition).toBe('');
     expect([img()!.getAttribute('loading'), img()!.getAttribute('fetchpriority')]).toEqual([
@@ -51,6 +51,35 @@ describe('a picture in the browser', () => {
     expect(box().getAttribute('aria-hidden')).toBe('true');
   });
 
+  it.each([
+    ['cover', 'cover'],
+    ['fill', 'fill'],
+  ] as const)('fills the box it is given, clipped to it, "%s"', async (fit, objectFit) => {
+    await draw({
+      source: { address: 'https://pictures.example/tile.png' },
+      fit,
+      style: { height: 150, borderRadius: 8 },
+      decorative: true,
+      testID: 'picture',
+    });
+
+    const frame = getComputedStyle(box());
+    expect([frame.height, frame.borderTopLeftRadius, frame.overflowX, frame.overflowY]).toEqual([
+      '150px',
+      '8px',
+      'hidden',
+      'hidden',
+    ]);
+    const { display, width, height, objectPosition } = img()!.style;
+    expect([display, width, height, img()!.style.objectFit, objectPosition]).toEqual([
+      'block',
+      '100%',
+      '100%',
+      objectFit,
+      'center',
+    ]);
+  });
+
   it('fades a picture from the web in once it has arrived, and reads its label', async () => {
     await draw({
       source: { address: 'https://pictures.example/tile.png' },
@@ -60,7 +89,6 @@ describe('a picture in the browser', () => {
     });
 
     expect(img()!.getAttribute('src')).toBe('https://pictures.example/tile.png');
-    expect(img()!.style.objectFit).toBe('fill');
     expect([img()!.getAttribute('loading'), img()!.getAttribute('fetchpriority')]).toEqual([
       'lazy',
       'auto',
