@@ -20,6 +20,7 @@ export default {
     'src/views/quiz/*.{ts,tsx}',
     'src/platform/notifications/scheduler.native.ts',
     'src/platform/notifications/scheduler.web.ts',
+    'src/platform/picture/picture.web.tsx',
   ],
   testRunner: 'jest',
   jest: {
