@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CHOOSER_BACKGROUND } from './chooserBackground';
 import { useAppNavigation } from './navigation';
 import { afterNextPaint } from './platform/screen/afterPaint';
 import { takeEarlyChoice } from './platform/screen/earlyChoice';
@@ -12,7 +13,6 @@ import { platform } from './platform/registry';
 import { useAnnounceLanguage } from './root/LanguageScope';
 import { screens } from './root/screens';
 import { DatabaseService } from './services/database';
-import { CHOOSER_BACKGROUND } from './chooserBackground';
 import { AppIcon } from './ui/icons';
 import { Palette } from './ui/palette';
 
